@@ -1,0 +1,15 @@
+/// <reference types="vite/client" />
+interface ImportMetaEnv {
+  readonly VITE_URL_BASE: string
+  readonly VITE_URL_IMAGE: string
+  readonly VITE_URL_BASE_IMAGE: string
+  readonly VITE_URL_KEY: string
+  readonly VITE_APP_STORE_PAGE: string
+  readonly VITE_VERSION_AND: string
+  readonly VITE_VERSION_IOS: string
+}
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,49 @@
+import { Hono } from 'hono'
+import { SessionRefused, type Db } from './core'
+import { pictureFor } from './images'
+import { register as account } from './routes/account'
+import { register as address } from './routes/address'
+import { register as call } from './routes/call'
+import { register as catalog } from './routes/catalog'
+import { register as member } from './routes/member'
+import { register as order } from './routes/order'
+import { seedMembers } from './seed/members'
+
+const areas = [account, member, call, catalog, order, address]
+
+/** The stand-in back end with freshly seeded state. */
+export function createApp(): { app: Hono; db: Db } {
+  const members = seedMembers()
+  const db: Db = { members, sessions: new Map(), uploads: new Map(), nextMemberId: members.length + 1 }
+  const app = new Hono()
+
+  app.use('*', async (c, next) => {
+    c.set('db' as never, db as never)
+    await next()
+  })
+  app.onError((error, c) => {
+    if (error instanceof SessionRefused) return c.json({ code: 401, msg: '请先登录', data: null })
+    console.error(error)
+    return c.json({ code: 500, msg: '服务器错误', data: null }, 500)
+  })
+
+  for (const register of areas) register(app, db)
+
+  app.get('/img/*', (c) => {
+    const path = c.req.path.slice('/img/'.length)
+    return c.body(pictureFor(path), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' })
+  })
+  app.get('/upload/*', (c) => {
+    const file = db.uploads.get(decodeURIComponent(c.req.path.slice(1)))
+    if (file) return c.body(file.bytes as never, 200, { 'Content-Type': file.type })
+    return c.body(pictureFor(c.req.path), 200, { 'Content-Type': 'image/svg+xml' })
+  })
+  app.get('/public/img/*', (c) => c.body(pictureFor(c.req.path), 200, { 'Content-Type': 'image/svg+xml' }))
+  app.get('/public/app/:file', (c) => {
+    const file = c.req.param('file')
+    if (!/^app_[\d.]+\.apk$/.test(file)) return c.notFound()
+    return c.body('stand-in package ' + file, 200, { 'Content-Type': 'application/vnd.android.package-archive' })
+  })
+  app.all('/service/*', (c) => c.json({ code: 404, msg: '接口不存在', data: null }, 404))
+  return { app, db }
+}

@@ -1,0 +1,30 @@
+export { navigateTo, redirectTo, switchTab, navigateBack, getCurrentPages, type PageRecord } from './page-stack'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onNavigationBarButtonTap,
+  onNavigationBarSearchInputClicked,
+  onNavigationBarSearchInputChanged,
+  onNavigationBarSearchInputConfirmed,
+  onBackPress
+} from './page-context'
+export {
+  setNavigationBarTitle,
+  setNavigationBarColor,
+  stopPullDownRefresh,
+  startPullDownRefresh,
+  pageScrollTo,
+  measureElement,
+  measureElements,
+  type ElementRect
+} from './window'
+export { showToast, showLoading, hideLoading, showModal, type ToastOptions, type ModalOptions } from './dialogs'
+export { getStorageSync, setStorageSync, removeStorageSync } from './storage'
+export { getSystemInfo, getSystemInfoSync, type SystemInfo } from './system'
+export type { Query } from './url'

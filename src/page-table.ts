@@ -1,0 +1,147 @@
+// The app's pages, entry page, window defaults and tab bar, fixed at build time.
+export interface TitleButton {
+  text?: string
+  /** code point of an icon-font glyph */
+  glyph?: string
+}
+
+export interface SearchInputOptions {
+  placeholder: string
+  disabled?: boolean
+  autoFocus?: boolean
+}
+
+export interface WindowOptions {
+  title?: string
+  pullDownRefresh?: boolean
+  /** normal bar, transparent over the page's top, or none at all */
+  titleBar?: 'normal' | 'transparent' | 'none'
+  buttons?: TitleButton[]
+  searchInput?: SearchInputOptions
+  titleBackground?: string
+  titleColor?: 'black' | 'white'
+  noBounce?: boolean
+  animation?: 'slide-in-right' | 'slide-in-bottom'
+}
+
+export interface PageConfig extends WindowOptions {
+  path: string
+}
+
+export const APP_NAME = 'Plivora网'
+export const APP_VERSION = { name: '2.1.5', code: 215 }
+export const ENTRY_PAGE = 'pages/index/index'
+
+export const windowDefaults = {
+  title: APP_NAME,
+  titleBackground: '#FFFFFF',
+  titleColor: 'black' as const,
+  background: '#f8f8f8'
+}
+
+const red = { titleBackground: '#EA1212', titleColor: 'white' as const }
+const lightGrey = { titleBackground: '#F7F7F7' }
+
+export const pages: PageConfig[] = [
+  {
+    path: 'pages/index/index',
+    pullDownRefresh: true,
+    titleBar: 'transparent',
+    title: '',
+    searchInput: { placeholder: '请输入商品关键字 如：冰酒', disabled: true },
+    buttons: [{ glyph: '\ue744' }]
+  },
+  { path: 'pages/product/product', title: '详情展示', titleBar: 'transparent' },
+  { path: 'pages/set/set', title: '设置' },
+  { path: 'pages/set/setInfo', title: '修改资料' },
+  { path: 'pages/cart/cart', title: '购物车' },
+  { path: 'pages/public/login', title: '', titleBar: 'none', animation: 'slide-in-bottom' },
+  { path: 'pages/user/user', title: '', titleBar: 'transparent', buttons: [{ glyph: '\ue60f' }, { glyph: '\ue744' }], noBounce: true },
+  { path: 'pages/order/order', title: '我的订单', noBounce: true },
+  { path: 'pages/money/money', title: '我的钱包', ...red },
+  { path: 'pages/money/withdraw', title: '提现', buttons: [{ text: '提现记录' }], ...red },
+  { path: 'pages/money/withdraw-detail', title: '提现记录', pullDownRefresh: true, ...red },
+  { path: 'pages/order/createOrder', title: '创建订单' },
+  { path: 'pages/address/address', title: '收货地址' },
+  { path: 'pages/address/addressManage', title: '' },
+  { path: 'pages/money/pay', title: '支付' },
+  { path: 'pages/money/reSuccess', title: '充值成功' },
+  { path: 'pages/money/paySuccess', title: '支付成功' },
+  { path: 'pages/notice/notice', title: '通知' },
+  { path: 'pages/category/category', title: '分类', noBounce: true },
+  { path: 'pages/product/list', title: '商品列表', pullDownRefresh: true },
+  { path: 'pages/public/forword', title: '忘记密码' },
+  { path: 'pages/public/register', title: '立即注册' },
+  { path: 'pages/collect/index', title: '我的收藏' },
+  { path: 'pages/search/search', title: '', searchInput: { placeholder: '请输入关键字', autoFocus: true }, buttons: [{ text: ' 搜索 ' }] },
+  { path: 'pages/search/searchList', title: '搜索结果', pullDownRefresh: true },
+  { path: 'pages/stock/list/list', title: '股权明细', pullDownRefresh: true, ...red },
+  { path: 'pages/order/detail', title: '订单详情' },
+  { path: 'pages/stock/index/index', title: '我的股权', ...red },
+  { path: 'pages/set/cashPass', title: '修改提现密码' },
+  { path: 'pages/set/landPass', title: '修改登陆密码' },
+  { path: 'pages/set/realname', title: '实名认证' },
+  { path: 'pages/set/cashPassMobile', title: '忘记提现密码' },
+  { path: 'pages/set/landPassMobile', title: '忘记登陆密码' },
+  { path: 'pages/money/invest', title: '充值', ...red },
+  { path: 'pages/money/balanceDetails', title: '余额明细', pullDownRefresh: true, ...red },
+  { path: 'pages/money/vipsDetails', title: 'vip积分明细', pullDownRefresh: true, buttons: [{ text: '转账' }], ...red },
+  { path: 'pages/money/bindBank', title: '绑定银行卡', ...red },
+  { path: 'pages/money/trans', title: '转账', ...red },
+  { path: 'pages/money/transVip', title: 'vip积分转账', ...red },
+  { path: 'pages/recommend/add', title: '添加会员', ...red },
+  { path: 'pages/recommend/register', title: '会员激活', ...red },
+  { path: 'pages/recommend/recommend', title: '我的推荐', pullDownRefresh: true, ...red },
+  { path: 'pages/order/evaluate', title: '立即评价' },
+  { path: 'pages/eval/eval', title: '我的评价' },
+  { path: 'pages/order/after', title: '申请售后' },
+  { path: 'pages/message/message', title: '会员通知' },
+  { path: 'pages/phoneView/phoneView', title: 'Plivora通讯' },
+  { path: 'pages/news/news', title: '咨询' },
+  { path: 'pages/aboutus/aboutus', title: '关于我们' },
+  { path: 'pages/xieyi/xieyi', title: '用户协议' },
+  { path: 'pages/phoneView/index', title: '拨号', buttons: [{ text: '话费充值' }], ...lightGrey },
+  { path: 'pages/phoneView/money/money', title: '话费充值', ...red },
+  { path: 'pages/phoneView/index-search/index-search', title: '', searchInput: { placeholder: '请输入号码或姓名查询', autoFocus: true }, buttons: [{ text: ' 取消 ' }] },
+  { path: 'pages/phoneView/detail/detail', title: '联系人', ...lightGrey },
+  { path: 'pages/phoneView/ring/ring', title: '', titleBar: 'none' },
+  { path: 'pages/recommend/goods', title: '会员套餐', ...red },
+  { path: 'pages/money/tessaro', title: 'Tessaro', ...red },
+  { path: 'pages/faxian/faxian', title: '发现' },
+  { path: 'pages/faxian/pay-choose', title: '选择油号' },
+  { path: 'pages/faxian/search-money', title: '加油支付' },
+  { path: 'pages/faxian/pay', title: '支付' }
+]
+
+export interface TabItem {
+  path: string
+  text: string
+  icon: string
+  selectedIcon: string
+}
+
+export const tabBar = {
+  color: '#C0C4CC',
+  selectedColor: '#ea1212',
+  background: '#ffffff',
+  height: 50,
+  list: [
+    { path: 'pages/index/index', text: '首页', icon: '/static/tab-home.png', selectedIcon: '/static/tab-home-current.png' },
+    { path: 'pages/category/category', text: '分类', icon: '/static/tab-cate.png', selectedIcon: '/static/tab-cate-current.png' },
+    { path: 'pages/faxian/faxian', text: '发现', icon: '/static/faxian.png', selectedIcon: '/static/faxian-current.png' },
+    { path: 'pages/cart/cart', text: '购物车', icon: '/static/tab-cart.png', selectedIcon: '/static/tab-cart-current.png' },
+    { path: 'pages/user/user', text: '我的', icon: '/static/tab-my.png', selectedIcon: '/static/tab-my-current.png' }
+  ] satisfies TabItem[]
+}
+
+export const NETWORK_TIMEOUT = 60000
+
+const byPath = new Map(pages.map((page) => [page.path, page]))
+
+export function findPage(path: string): PageConfig | undefined {
+  return byPath.get(path)
+}
+
+export function isTabPage(path: string): boolean {
+  return tabBar.list.some((tab) => tab.path === path)
+}

@@ -1,0 +1,25 @@
+import { vi } from 'vitest'
+import { createApp } from '../../server/app'
+
+/**
+ * Routes the app's requests to a freshly seeded stand-in back end in this process.
+ * Gives the stand-in's state, so tests can look at what the back end received.
+ */
+export function useStandIn() {
+  const standIn = createApp()
+  const requests: Array<{ method: string; url: string; body: string | null; headers: Headers }> = []
+  vi.stubGlobal('fetch', async (input: RequestInfo | URL, init?: RequestInit) => {
+    const request = new Request(input, init)
+    const body = request.method === 'GET' ? null : await request.clone().text()
+    requests.push({ method: request.method, url: request.url, body, headers: request.headers })
+    return standIn.app.request(request)
+  })
+  return { ...standIn, requests }
+}
+
+/** Signs a member in at the stand-in and gives the session token. */
+export function sessionFor(db: ReturnType<typeof createApp>['db'], memberId = 1): string {
+  const token = 'test-token-' + memberId
+  db.sessions.set(token, memberId)
+  return token
+}
