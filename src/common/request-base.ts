@@ -1,4 +1,3 @@
-import qs from 'qs'
 import { AppConfig } from '@/config'
 import { getCurrentPages, getStorageSync, navigateTo, showToast } from '@/kit'
 import { request, uploadFile, TransportError, type TransportAnswer } from '@/kit/http'
@@ -54,6 +53,17 @@ function openLoginOnce(): void {
   void navigateTo('/' + LOGIN_PAGE)
 }
 
+/** Flat query fields; a list goes as key[0]=…&key[1]=…, an absent value not at all. */
+function queryString(fields: Record<string, unknown>): string {
+  const search = new URLSearchParams()
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === undefined || value === null) continue
+    if (Array.isArray(value)) value.forEach((item, index) => search.append(`${key}[${index}]`, String(item)))
+    else search.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value))
+  }
+  return search.toString()
+}
+
 function isAnswer(value: unknown): value is ApiAnswer {
   return typeof value === 'object' && value !== null && typeof (value as ApiAnswer).code === 'number'
 }
@@ -79,17 +89,19 @@ export class RequestBase {
     return token ? { 'X-Token': token } : {}
   }
 
-  private send<T>(method: 'GET' | 'POST', path: string, params: Params | undefined, options: RequestOptions): Promise<ApiAnswer<T>> {
+  private async send<T>(method: 'GET' | 'POST', path: string, params: Params | undefined, options: RequestOptions): Promise<ApiAnswer<T>> {
     const { noToken, ...fields } = (params ?? {}) as Record<string, unknown>
     const header = this.headers(noToken === true || noToken === 'true')
     let url = AppConfig.url_base + path
     let body: string | undefined
     if (method === 'GET') {
-      const query = qs.stringify(fields)
+      const query = queryString(fields)
       if (query) url += '?' + query
     } else if (options.qs) {
+      // nested form encoding is rare: its library loads only when needed
+      const { stringify } = await import('qs')
       header['Content-Type'] = 'application/x-www-form-urlencoded'
-      body = qs.stringify(fields)
+      body = stringify(fields)
     } else {
       header['Content-Type'] = 'application/json'
       body = JSON.stringify(fields)
