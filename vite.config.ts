@@ -12,10 +12,12 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPlugin(), iconFontPlugin()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
-    setupFiles: ['tests/support/setup.ts']
+    setupFiles: ['tests/support/setup.ts'],
+    // the kit imports Vant's style files, which only Vite's own pipeline can load
+    server: { deps: { inline: ['vant'] } }
   }
 })

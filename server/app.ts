@@ -14,7 +14,8 @@ const areas = [account, member, call, catalog, order, address]
 /** The stand-in back end with freshly seeded state. */
 export function createApp(): { app: Hono; db: Db } {
   const members = seedMembers()
-  const db: Db = { members, sessions: new Map(), uploads: new Map(), nextMemberId: members.length + 1 }
+  // each area fills its own slot when it registers
+  const db = { members, sessions: new Map(), uploads: new Map(), nextMemberId: members.length + 1 } as Db
   const app = new Hono()
 
   app.use('*', async (c, next) => {

@@ -23,7 +23,8 @@ export async function AndroidCheckUpdate(): Promise<void> {
   const answer = await memberService.version({ type: 1 })
   const announced = answer.data
   if (!isNewer(announced, AppConfig.versionAnd)) return
-  await showModal({ title: '提示', content: '检测到有新版本，是否更新？', showCancel: false })
+  const { confirm } = await showModal({ title: '提示', content: '检测到有新版本，是否更新？', showCancel: false })
+  if (!confirm) return
   showLoading({ title: '正在下载更新，请勿退出！', mask: true })
   const result = await download(AppConfig.url_base_image + '/public/app/app_' + String(announced) + '.apk')
   hideLoading()
@@ -41,7 +42,8 @@ export async function AndroidCheckUpdate(): Promise<void> {
 export async function IosCheckUpdate(): Promise<void> {
   const answer = await memberService.version({ type: 2 })
   if (!isNewer(answer.data, AppConfig.versionIos)) return
-  await showModal({ title: '提示', content: '检测到有新版本，请前往 App Store 更新', showCancel: false })
+  const { confirm } = await showModal({ title: '提示', content: '检测到有新版本，请前往 App Store 更新', showCancel: false })
+  if (!confirm) return
   openUrl(AppConfig.appStorePage)
 }
 

@@ -1,4 +1,4 @@
-import { markRaw, reactive, shallowReactive } from 'vue'
+import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
 import { ENTRY_PAGE, findPage, isTabPage, type PageConfig } from '../page-table'
 import { PageContext } from './page-context'
 import { resolveUrl, type Query } from './url'
@@ -124,12 +124,15 @@ export function redirectTo(url: string): Promise<void> {
     if (isTabPage(route)) throw new Error(`cannot redirect to a tab page: ${url}`)
     const entry = createEntry(route, query, search)
     const previous = topEntry()
-    if (previous && !previous.isTab) state.stack.splice(state.stack.length - 1, 1, entry)
-    else {
+    if (previous && !previous.isTab) {
+      state.stack.splice(state.stack.length - 1, 1, entry)
+      replaceHistory(entry)
+    } else {
+      // the tab stays below: it keeps its own history entry to go back to
       hide(previous)
       state.stack.push(entry)
+      pushHistory(entry)
     }
-    replaceHistory(entry)
     return Promise.resolve()
   } catch (error) {
     return Promise.reject(error)
@@ -165,7 +168,11 @@ function openEntryPage(): void {
 function popTo(length: number): void {
   const removed = state.stack.splice(length)
   for (const entry of removed) if (entry.isTab) hide(entry)
-  show(topEntry())
+  // the pages above unload first, then the page below shows again
+  const below = topEntry()
+  void nextTick(() => {
+    if (topEntry() === below) show(below)
+  })
 }
 
 export function navigateBack(delta = 1): Promise<void> {

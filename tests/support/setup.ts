@@ -1,5 +1,6 @@
 import { beforeEach } from 'vitest'
 
 beforeEach(() => {
-  localStorage.clear()
+  // files that run in the node environment (the stand-in's own tests) have no storage
+  globalThis.localStorage?.clear()
 })

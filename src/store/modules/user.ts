@@ -42,8 +42,9 @@ export function createUserModule(): Module<UserState, unknown> {
         removeStorageSync('token')
       },
       setUserInfo(state, record: MemberInfo) {
-        state.userInfo = structuredClone(record)
-        setStorageSync('userInfo', record)
+        // a JSON copy: callers may pass records holding the store's own reactive objects
+        state.userInfo = JSON.parse(JSON.stringify(record ?? {}))
+        setStorageSync('userInfo', state.userInfo)
       }
     },
     actions: {

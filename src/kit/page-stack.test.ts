@@ -1,0 +1,274 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { afterEach, describe, expect, test, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
+import { prePage } from '@/common/page-helpers'
+import AppShell from './AppShell.vue'
+import { onBackPress, onHide, onLoad, onShow, onUnload } from './page-context'
+import { getCurrentPages, navigateBack, navigateTo, redirectTo, resetPageStack, startPageStack, switchTab } from './page-stack'
+import type { Query } from './url'
+
+// every page address is served by a small page that records its lifecycle
+vi.mock('./page-components', () => ({
+  pageLoader: (route: string) => () => Promise.resolve({ default: testPage(route) })
+}))
+
+const log: string[] = []
+const loaded: Record<string, Query> = {}
+const consumesBack = new Set<string>()
+const made = new Map<string, Component>()
+
+function testPage(route: string): Component {
+  if (!made.has(route)) {
+    const name = route.replace(/^pages\//, '')
+    made.set(route, defineComponent({
+      setup(_, { expose }) {
+        const count = ref(0)
+        onLoad((query) => {
+          log.push(name + ':load')
+          loaded[route] = query
+        })
+        onShow(() => log.push(name + ':show'))
+        onHide(() => log.push(name + ':hide'))
+        onUnload(() => log.push(name + ':unload'))
+        onBackPress(() => consumesBack.has(route))
+        expose({ route, bump: () => ++count.value })
+        return () => h('p', { class: 'content' }, `${name} ${count.value}`)
+      }
+    }))
+  }
+  return made.get(route)!
+}
+
+let shell: VueWrapper | undefined
+
+async function settle() {
+  for (let i = 0; i < 3; i++) {
+    await flushPromises()
+    await nextTick()
+  }
+}
+
+/** Opens the app at a browser address, as a load or reload would. */
+async function start(address = '/') {
+  history.replaceState(null, '', address)
+  startPageStack()
+  shell = mount(AppShell, { attachTo: document.body })
+  await settle()
+  log.length = 0
+}
+
+async function act(step: () => Promise<unknown> | void) {
+  await step()
+  await settle()
+}
+
+const routes = () => getCurrentPages().map((page) => page.route)
+const shown = () => shell!.findAll('section.page-host').filter((host) => host.isVisible()).map((host) => host.attributes('data-page'))
+const mounted = () => shell!.findAll('section.page-host').map((host) => host.attributes('data-page'))
+const address = () => decodeURI(location.pathname) + location.search
+
+afterEach(() => {
+  shell?.unmount()
+  shell = undefined
+  resetPageStack()
+  log.length = 0
+  consumesBack.clear()
+  for (const key of Object.keys(loaded)) delete loaded[key]
+})
+
+describe('opening the app', () => {
+  test.each([
+    ['/', ['pages/index/index']],
+    ['/pages/cart/cart', ['pages/cart/cart']],
+    ['/pages/product/list?id=3', ['pages/product/list']],
+    ['/pages/nowhere/at-all', ['pages/index/index']]
+  ])('at %s opens %j alone', async (at, stack) => {
+    await start(at)
+    expect(routes()).toEqual(stack)
+    expect(shown()).toEqual(stack)
+  })
+
+  test('the tab bar shows on tab pages only', async () => {
+    await start('/')
+    expect(shell!.find('.tab-bar').exists()).toBe(true)
+    await act(() => navigateTo('/pages/product/product?id=1'))
+    expect(shell!.find('.tab-bar').exists()).toBe(false)
+  })
+})
+
+describe('push and back', () => {
+  test('push hides the page below and keeps it; back unloads the top and shows the one below', async () => {
+    await start('/')
+    await act(() => navigateTo('/pages/product/product?id=1'))
+    expect(log).toEqual(['index/index:hide', 'product/product:load', 'product/product:show'])
+    expect(routes()).toEqual(['pages/index/index', 'pages/product/product'])
+    expect(shown()).toEqual(['pages/product/product'])
+    expect(mounted()).toContain('pages/index/index')
+    expect(address()).toBe('/pages/product/product?id=1')
+
+    log.length = 0
+    await act(() => navigateBack())
+    expect([...log].sort()).toEqual(['index/index:show', 'product/product:unload'])
+    expect(mounted()).toEqual(['pages/index/index'])
+    expect(address()).toBe('/pages/index/index')
+  })
+
+  test('back by more than one page unloads each of them', async () => {
+    await start('/')
+    await act(() => navigateTo('/pages/order/order'))
+    await act(() => navigateTo('/pages/order/detail?id=9'))
+    log.length = 0
+    await act(() => navigateBack(2))
+    expect([...log].sort()).toEqual(['index/index:show', 'order/detail:unload', 'order/order:unload'])
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  test('back from a lone page that is not a tab opens the entry page', async () => {
+    await start('/pages/product/list?id=1')
+    expect(shell!.find('.title-bar-back').exists()).toBe(true)
+    await act(() => shell!.find('.title-bar-back').trigger('click'))
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(log).toContain('product/list:unload')
+    expect(address()).toBe('/pages/index/index')
+  })
+
+  test('the browser back button pops the top page, unless the page consumes it', async () => {
+    await start('/')
+    await act(() => navigateTo('/pages/product/product?id=1'))
+    await act(() => navigateTo('/pages/product/list?id=2'))
+    consumesBack.add('pages/product/list')
+    await act(() => history.back())
+    expect(routes()).toEqual(['pages/index/index', 'pages/product/product', 'pages/product/list'])
+    expect(address()).toBe('/pages/product/list?id=2')
+
+    consumesBack.clear()
+    await act(() => history.back())
+    expect(routes()).toEqual(['pages/index/index', 'pages/product/product'])
+    expect(address()).toBe('/pages/product/product?id=1')
+    await act(() => history.back())
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('redirect', () => {
+  test('replaces the top page and its history entry', async () => {
+    await start('/')
+    await act(() => navigateTo('/pages/product/product?id=1'))
+    const entries = history.length
+    await act(() => redirectTo('/pages/product/list?id=2'))
+    expect(routes()).toEqual(['pages/index/index', 'pages/product/list'])
+    expect(log).toContain('product/product:unload')
+    expect(history.length).toBe(entries)
+    await act(() => history.back())
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  test('from a tab page, the browser back button returns to the tab', async () => {
+    await start('/')
+    const entries = history.length
+    await act(() => redirectTo('/pages/product/list?id=2'))
+    expect(routes()).toEqual(['pages/index/index', 'pages/product/list'])
+    expect(address()).toBe('/pages/product/list?id=2')
+    // the tab stays below, so it needs a history entry of its own to go back to
+    expect(history.length).toBe(entries + 1)
+    await act(() => history.back())
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(address()).toBe('/pages/index/index')
+  })
+})
+
+describe('tabs', () => {
+  test('tab pages stay alive with their state; other pages close', async () => {
+    await start('/')
+    await act(() => prePage(1)!.bump())
+    await act(() => switchTab('/pages/category/category'))
+    expect(log).toEqual(['index/index:hide', 'category/category:load', 'category/category:show'])
+
+    log.length = 0
+    await act(() => navigateTo('/pages/product/product?id=1'))
+    await act(() => switchTab('pages/index/index'))
+    expect([...log].sort()).toEqual(['category/category:hide', 'index/index:show', 'product/product:load', 'product/product:show', 'product/product:unload'])
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(shell!.find('[data-page="pages/index/index"] .content').text()).toBe('index/index 1')
+    expect(mounted().sort()).toEqual(['pages/category/category', 'pages/index/index'])
+  })
+
+  test('the tab bar switches tabs', async () => {
+    await start('/')
+    const tabs = shell!.findAll('.tab-bar-item')
+    expect(tabs.map((tab) => tab.text())).toEqual(['首页', '分类', '发现', '购物车', '我的'])
+    await act(() => tabs[3].trigger('click'))
+    expect(routes()).toEqual(['pages/cart/cart'])
+    expect(shell!.find('.tab-bar-item.selected').text()).toBe('购物车')
+  })
+})
+
+describe('refused addresses', () => {
+  test.each([
+    ['navigateTo', () => navigateTo('/pages/nope/nope')],
+    ['navigateTo', () => navigateTo('/pages/cart/cart')],
+    ['redirectTo', () => redirectTo('../nope/nope')],
+    ['switchTab', () => switchTab('/pages/product/product')],
+    ['switchTab', () => switchTab('/pages/nope/nope')]
+  ])('%s to a wrong address rejects and changes nothing', async (_, open) => {
+    await start('/')
+    await expect(open()).rejects.toThrow(Error)
+    await settle()
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(address()).toBe('/pages/index/index')
+  })
+})
+
+describe('prePage', () => {
+  test('gives none on a lone page and the page below on a pushed one', async () => {
+    await start('/')
+    expect(prePage()).toBeUndefined()
+    await act(() => navigateTo('/pages/address/address'))
+    const below = prePage()!
+    expect(below.route).toBe('pages/index/index')
+    await act(() => below.bump())
+    expect(shell!.find('[data-page="pages/index/index"] .content').text()).toBe('index/index 1')
+  })
+})
+
+describe('addresses and queries', () => {
+  test.each([
+    ['pages/product/product', 'list?id=1', 'pages/product/list'],
+    ['pages/product/product', './list', 'pages/product/list'],
+    ['pages/order/order', '../address/address', 'pages/address/address'],
+    ['pages/order/detail', '../../pages/public/login', 'pages/public/login'],
+    ['pages/order/order', 'pages/public/login', 'pages/public/login'],
+    ['pages/order/order', '/pages/set/set', 'pages/set/set']
+  ])('from %s, %s opens %s', async (from, url, route) => {
+    await start('/' + from)
+    await act(() => navigateTo(url))
+    expect(routes()).toEqual([from, route])
+  })
+
+  const values = {
+    title: 'A&B=C',
+    tag: '#1 热卖',
+    rate: '100%',
+    json: JSON.stringify({ keyword: 'x&y', list: [1, '%20'] }),
+    escape: '%41' // a second decoding would give "A"
+  }
+  const search = Object.entries(values).map(([key, value]) => key + '=' + encodeURIComponent(value)).join('&')
+
+  test('values encoded by the opener arrive decoded exactly once, also after a reload', async () => {
+    await start('/')
+    await act(() => navigateTo('/pages/product/list?' + search))
+    expect(loaded['pages/product/list']).toEqual(values)
+    expect(location.search).toBe('?' + search)
+
+    shell!.unmount()
+    resetPageStack()
+    await start(location.pathname + location.search)
+    expect(loaded['pages/product/list']).toEqual(values)
+  })
+
+  test('a malformed escape is kept as typed', async () => {
+    await start('/')
+    await act(() => navigateTo('/pages/product/list?rate=100%&cut=%E4%B8&ok=%E4%B8%AD'))
+    expect(loaded['pages/product/list']).toEqual({ rate: '100%', cut: '%E4%B8', ok: '中' })
+  })
+})

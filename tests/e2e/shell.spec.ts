@@ -1,0 +1,72 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const RED = 'rgb(234, 18, 18)'
+const GREY = 'rgb(192, 196, 204)'
+
+/** The launch check asks the back end for the latest version; each test decides the answer. */
+async function announce(page: Page, answer: object) {
+  await page.route('**/service/getAppVersion*', (route) => route.fulfill({ json: answer }))
+}
+
+const shownPage = (page: Page) => page.locator('section.page-host:visible')
+
+test('opens at the entry page with the five tabs, the selected one in red', async ({ page }) => {
+  await announce(page, { code: 0, msg: '', data: '2.1.5' })
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/pages\/index\/index$/)
+  await expect(page.locator('#launch-screen')).toHaveCount(0)
+  const tabs = page.locator('.tab-bar-item')
+  await expect(tabs).toHaveText(['首页', '分类', '发现', '购物车', '我的'])
+  await expect(tabs.nth(0)).toHaveCSS('color', RED)
+  for (const index of [1, 2, 3, 4]) await expect(tabs.nth(index)).toHaveCSS('color', GREY)
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+})
+
+test('switching tabs shows the tab and marks it', async ({ page }) => {
+  await announce(page, { code: 0, msg: '', data: '2.1.5' })
+  await page.goto('/')
+  await page.locator('.tab-bar-item', { hasText: '购物车' }).click()
+  await expect(page).toHaveURL(/\/pages\/cart\/cart$/)
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/cart/cart')
+  await expect(page.locator('.tab-bar-item', { hasText: '购物车' })).toHaveCSS('color', RED)
+  await expect(page.locator('.tab-bar-item', { hasText: '首页' })).toHaveCSS('color', GREY)
+  await page.locator('.tab-bar-item', { hasText: '我的' }).click()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/user/user')
+})
+
+test('the browser back button pops a pushed page', async ({ page }) => {
+  // a refused session makes the app push the sign-in page over the entry page
+  await announce(page, { code: 401, msg: '请先登录', data: null })
+  await page.goto('/')
+  await expect(page).toHaveURL(/\/pages\/public\/login$/)
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/public/login')
+  await expect(page.locator('.tab-bar')).toHaveCount(0)
+  // the same document pops the page: no reload
+  await page.evaluate(() => ((window as unknown as { marker: number }).marker = 1))
+  await page.goBack()
+  await expect(page).toHaveURL(/\/pages\/index\/index$/)
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  await expect(page.locator('.tab-bar')).toBeVisible()
+  await expect(page.locator('[data-page="pages/public/login"]')).toHaveCount(0)
+  expect(await page.evaluate(() => (window as unknown as { marker?: number }).marker)).toBe(1)
+})
+
+test('a shared link opens its page alone; going back opens the entry page', async ({ page }) => {
+  await announce(page, { code: 0, msg: '', data: '2.1.5' })
+  await page.goto('/pages/product/list?id=1&title=' + encodeURIComponent('冰酒 & 红酒'))
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/product/list')
+  await page.getByRole('button', { name: '返回' }).click()
+  await expect(page).toHaveURL(/\/pages\/index\/index$/)
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+})
+
+test('a newer Android version offers the update and downloads the package on confirm', async ({ page }) => {
+  await announce(page, { code: 0, msg: '', data: '2.1.6' })
+  await page.goto('/')
+  const dialog = page.locator('.van-dialog')
+  await expect(dialog).toContainText('检测到有新版本，是否更新？')
+  await expect(dialog.locator('.van-dialog__cancel')).toHaveCount(0)
+  const download = page.waitForResponse((response) => response.url().endsWith('/public/app/app_2.1.6.apk'))
+  await dialog.locator('.van-dialog__confirm').click()
+  expect((await download).status()).toBe(200)
+})
