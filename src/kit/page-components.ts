@@ -7,5 +7,5 @@ type Loader = () => Promise<{ default: Component }>
 const files = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/components/**'])
 
 export function pageLoader(route: string): Loader {
-  return (files[`../pages/${route}.vue`] as Loader | undefined) ?? (() => Promise.resolve({ default: NotAvailable }))
+  return (files[`../${route}.vue`] as Loader | undefined) ?? (() => Promise.resolve({ default: NotAvailable }))
 }

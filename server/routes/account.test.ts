@@ -1,0 +1,163 @@
+// @vitest-environment node
+// (a browser environment hides Set-Cookie, which the captcha relies on)
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createApp } from '../app'
+import { md5 } from '../core'
+
+type StandIn = ReturnType<typeof createApp>
+
+async function call(standIn: StandIn, path: string, body: object = {}, headers: Record<string, string> = {}) {
+  const response = await standIn.app.request('/service/' + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', ...headers },
+    body: JSON.stringify(body)
+  })
+  return (await response.json()) as { code: number; msg: string; data: any }
+}
+
+function standInWithMode(mode: string): StandIn {
+  vi.stubEnv('REG_MODE', mode)
+  return createApp()
+}
+
+const newcomer = { username: 'wang', password: 'wang1234', repassword: 'wang1234', mobile: '13712345678', parent_name: 'demo' }
+
+afterEach(() => {
+  vi.unstubAllEnvs()
+  vi.useRealTimers()
+})
+
+describe('sign-in', () => {
+  it('gives a working session token for the right password only', async () => {
+    const standIn = createApp()
+    const signedIn = await call(standIn, 'userToken', { loginInfo: 'demo', password: 'demo123' })
+    expect(signedIn.code).toBe(0)
+    const record = await call(standIn, 'getUserInfo', {}, { 'X-Token': signedIn.data.userToken })
+    expect(record.data).toMatchObject({ id: 1, username: 'demo', mobile: '13800138000' })
+    expect(record.data).not.toHaveProperty('passwordHash')
+    expect(record.data).not.toHaveProperty('payPasswordHash')
+
+    const wrong = await call(standIn, 'userToken', { loginInfo: 'demo', password: 'demo124' })
+    const unknown = await call(standIn, 'userToken', { loginInfo: 'nobody', password: 'demo123' })
+    expect(wrong.code).not.toBe(0)
+    expect(unknown.msg).toBe(wrong.msg)
+  })
+
+  it.each(['getUserInfo', 'changePassword', 'getPhoneWhitelist', 'uploadUserIco', 'registerCall', 'getCallToken'])(
+    '%s refuses a request without a valid token',
+    async (path) => {
+      const standIn = createApp()
+      expect((await call(standIn, path)).code).toBe(401)
+      expect((await call(standIn, path, {}, { 'X-Token': 'forged' })).code).toBe(401)
+    }
+  )
+})
+
+describe('registration', () => {
+  it('in SMS mode needs a requested code, then the new member signs in', async () => {
+    const standIn = standInWithMode('3')
+    expect((await call(standIn, 'getRegOption')).data).toBe('3')
+    expect((await call(standIn, 'register', { ...newcomer, mobile_code: '888888' })).msg).toBe('请先获取短信验证码')
+    expect((await call(standIn, 'getRegMobileCode', { username: 'wang', mobile: newcomer.mobile })).code).toBe(0)
+    expect((await call(standIn, 'register', { ...newcomer, mobile_code: '123456' })).msg).toBe('短信验证码错误')
+    expect((await call(standIn, 'register', { ...newcomer, mobile_code: '888888' })).code).toBe(0)
+
+    const signedIn = await call(standIn, 'userToken', { loginInfo: 'wang', password: 'wang1234' })
+    expect(signedIn.code).toBe(0)
+    const record = await call(standIn, 'getUserInfo', {}, { 'X-Token': signedIn.data.userToken })
+    expect(record.data).toMatchObject({ username: 'wang', mobile: newcomer.mobile, parent_id: 1 })
+    // the code works once
+    expect((await call(standIn, 'register', { ...newcomer, username: 'wang2', mobile_code: '888888' })).code).not.toBe(0)
+  })
+
+  it('refuses a second code for the same mobile within 120 s', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(1_700_000_000_000)
+    const standIn = standInWithMode('3')
+    const request = { username: 'wang', mobile: newcomer.mobile }
+    expect((await call(standIn, 'getRegMobileCode', request)).code).toBe(0)
+    vi.setSystemTime(1_700_000_119_000)
+    expect((await call(standIn, 'getRegMobileCode', request)).code).not.toBe(0)
+    vi.setSystemTime(1_700_000_120_000)
+    expect((await call(standIn, 'getRegMobileCode', request)).code).toBe(0)
+  })
+
+  it.each([
+    ['a taken user name', { ...newcomer, username: 'alice' }, '用户名已存在！'],
+    ['a password shorter than 6', { ...newcomer, password: '12345', repassword: '12345' }, '密码不能低于6位！'],
+    ['different passwords', { ...newcomer, repassword: 'other123' }, '两次密码输入不一致！'],
+    ['a malformed mobile', { ...newcomer, mobile: '1371234' }, '请输入正确的手机号！'],
+    ['an unknown inviter', { ...newcomer, parent_name: 'nobody' }, '邀请人不存在！'],
+    ['no inviter', { ...newcomer, parent_name: '' }, '请输入邀请人用户名！'],
+    ['an unknown inviter id', { ...newcomer, parent_name: '', from_id: '99' }, '推荐人不存在！']
+  ])('refuses %s', async (_case, form, message) => {
+    const standIn = standInWithMode('1')
+    expect((await call(standIn, 'register', form)).msg).toBe(message)
+    expect(standIn.db.members).toHaveLength(2)
+  })
+
+  it('mode 1 registers without proof under an inviter id; mode 2 is closed', async () => {
+    const open = standInWithMode('1')
+    expect((await call(open, 'register', { ...newcomer, parent_name: undefined, from_id: '2' })).code).toBe(0)
+    expect(open.db.members.find((m) => m.username === 'wang')?.parent_id).toBe(2)
+
+    const closed = standInWithMode('2')
+    expect((await call(closed, 'register', newcomer)).msg).toBe('当前系统设置不允许注册！')
+  })
+
+  it('in captcha mode checks the text of the picture served to this browser', async () => {
+    const standIn = standInWithMode('0')
+    const key = standIn.db.account.urlKey
+    expect(key).toMatch(/^[0-9a-f]{32}$/)
+    const time = String(Date.now())
+    const forged = await standIn.app.request(`/service/getCaptcha?time=${time}&sign=${md5(time + 'getCaptcha' + 'x')}`)
+    expect(forged.status).toBe(403)
+    const stale = String(Date.now() - 11 * 60_000)
+    expect((await standIn.app.request(`/service/getCaptcha?time=${stale}&sign=${md5(stale + 'getCaptcha' + key)}`)).status).toBe(403)
+
+    const picture = await standIn.app.request(`/service/getCaptcha?time=${time}&sign=${md5(time + 'getCaptcha' + key)}`)
+    expect(picture.headers.get('Content-Type')).toContain('image/svg+xml')
+    const cookie = picture.headers.get('Set-Cookie')!.split(';')[0]
+    const code = [...(await picture.text()).matchAll(/>([A-Z0-9])<\/text>/g)].map((match) => match[1]).join('')
+    expect(code).toHaveLength(4)
+
+    expect((await call(standIn, 'register', { ...newcomer, captcha: code })).code).not.toBe(0)
+    expect((await call(standIn, 'register', { ...newcomer, captcha: 'ZZZZ' }, { Cookie: cookie })).code).not.toBe(0)
+    expect((await call(standIn, 'register', { ...newcomer, captcha: code.toLowerCase() }, { Cookie: cookie })).code).toBe(0)
+  })
+})
+
+describe('password reset and change', () => {
+  const reset = { username: 'demo', mobile: '13800138000', mobile_code: '888888', password: 'fresh123', repassword: 'fresh123' }
+
+  it('sets a new login password after an SMS code for the member’s own mobile', async () => {
+    const standIn = createApp()
+    expect((await call(standIn, 'getMobileCode', { username: 'demo', mobile: '13900139000' })).code).not.toBe(0)
+    expect((await call(standIn, 'getMobileCode', { username: 'demo', mobile: '13800138000' })).code).toBe(0)
+    expect((await call(standIn, 'findPassWordByMobile', { ...reset, password: 'abc', repassword: 'abc' })).msg).toBe('密码不能低于6位！')
+    expect((await call(standIn, 'findPassWordByMobile', { ...reset, mobile_code: '000000' })).code).not.toBe(0)
+    expect((await call(standIn, 'findPassWordByMobile', reset)).code).toBe(0)
+    expect((await call(standIn, 'userToken', { loginInfo: 'demo', password: 'demo123' })).code).not.toBe(0)
+    expect((await call(standIn, 'userToken', { loginInfo: 'demo', password: 'fresh123' })).code).toBe(0)
+  })
+
+  it('resets the withdrawal password to six digits only, leaving the login password', async () => {
+    const standIn = createApp()
+    await call(standIn, 'getMobileCode', { username: 'demo', mobile: '13800138000' })
+    expect((await call(standIn, 'findPassWordByMobile', { ...reset, type: 'trans' })).msg).toBe('提现密码须为6位数字！')
+    expect((await call(standIn, 'findPassWordByMobile', { ...reset, type: 'trans', password: '246810', repassword: '246810' })).code).toBe(0)
+    expect((await call(standIn, 'userToken', { loginInfo: 'demo', password: 'demo123' })).code).toBe(0)
+  })
+
+  it('changes a password only with the current one', async () => {
+    const standIn = createApp()
+    const { data } = await call(standIn, 'userToken', { loginInfo: 'demo', password: 'demo123' })
+    const token = { 'X-Token': data.userToken }
+    const change = { oldPassword: 'demo123', password: 'later123', rePassword: 'later123', changeType: 'password' }
+    expect((await call(standIn, 'changePassword', { ...change, oldPassword: 'wrong12' }, token)).msg).toBe('原密码错误！')
+    expect((await call(standIn, 'changePassword', change, token)).code).toBe(0)
+    expect((await call(standIn, 'userToken', { loginInfo: 'demo', password: 'later123' })).code).toBe(0)
+    const payment = { oldPassword: '123456', password: '1234', rePassword: '1234', changeType: 'tran_password' }
+    expect((await call(standIn, 'changePassword', payment, token)).code).not.toBe(0)
+  })
+})

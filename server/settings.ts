@@ -1,0 +1,28 @@
+import { readFileSync } from 'node:fs'
+import { resolve } from 'node:path'
+
+/** A value of the app's `.env` file, so that the stand-in and the app share one setting. */
+function appSetting(name: string): string {
+  try {
+    const text = readFileSync(resolve(process.cwd(), '.env'), 'utf8')
+    const line = text.split(/\r?\n/).find((entry) => entry.startsWith(name + '='))
+    return line ? line.slice(name.length + 1).trim() : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The key that signs captcha addresses: `URL_KEY`, else the app's `VITE_URL_KEY`. */
+export function urlKey(): string {
+  return process.env.URL_KEY || process.env.VITE_URL_KEY || appSetting('VITE_URL_KEY')
+}
+
+/** Registration mode: "0" image captcha, "2" closed, "3" SMS code, other: no proof. */
+export function registrationMode(): string {
+  return process.env.REG_MODE ?? '3'
+}
+
+export function appVersion(platform: 'android' | 'ios'): string {
+  const value = platform === 'android' ? process.env.APP_VERSION_ANDROID : process.env.APP_VERSION_IOS
+  return value || '2.1.5'
+}

@@ -1,0 +1,110 @@
+/** A flag of the back end, tested for truth. */
+export type Flag = number | boolean
+
+/** An amount or a count; the back end sends numbers or numeric texts. */
+export type Figure = number | string
+
+export interface RewardTotals {
+  invited: Figure
+  manage: Figure
+  divi: Figure
+  sale: Figure
+  cash: Figure
+  sub: Figure
+  share: Figure
+}
+
+/** The signed-in member's record (`getUserInfo`). */
+export interface MemberInfo {
+  id: number | string
+  user_id: number | string
+  username: string
+  true_name: string
+  mobile: string
+  /** Avatar path relative to the upload host; empty when none. */
+  head_ico: string
+  is_vip: Flag
+  vip_text: string
+  is_agent: Flag
+  agent_text: string
+  remain_balance: Figure
+  /** VIP points. */
+  revisit: Figure
+  total_reward: RewardTotals
+  /** Withdrawal fee in percent. */
+  service_percent: Figure
+  /** File name of the member's QR code picture. */
+  share_qrcode: string
+  team_sum: Figure
+  /** Tessaro points. */
+  bt: Figure
+  fir_stocks: Figure
+  sec_stocks: Figure
+}
+
+/** A member's delivery address. */
+export interface ShippingAddress {
+  id: string
+  accept_name: string
+  mobile: string
+  province: string
+  city: string
+  area: string
+  address: string
+  is_default: number | string
+  province_str?: string
+  city_str?: string
+  area_str?: string
+}
+
+export interface AddressListAnswer {
+  /** Absent when the member has no address. */
+  address?: ShippingAddress[]
+  /** Region code to region name. */
+  areas: Record<string, string>
+}
+
+export interface AddressEditRequest {
+  /** Absent for a new address. */
+  id?: string
+  accept_name: string
+  mobile: string
+  is_default: 0 | 1
+  address: string
+  province: string
+  city: string
+  area: string
+}
+
+/** The member's real-name record; `id` is absent when the member has none. */
+export interface RealNameRecord {
+  id?: number | string
+  name?: string
+  real_name?: string
+  id_num: string
+  front_img: string
+  back_img: string
+  /** "0" under review, "2" passed, "-1" refused. */
+  status?: number | string
+  [field: string]: unknown
+}
+
+export interface MemberMessage {
+  id: number | string
+  title: string
+  time: string
+  /** HTML text. */
+  content: string
+}
+
+/** A number from which the call platform places its callbacks. */
+export interface WhitelistNumber {
+  phone: string
+}
+
+export interface PhoneWhitelist {
+  phone: WhitelistNumber[]
+}
+
+/** Platform of the version check: 1 Android, 2 iOS. */
+export type VersionPlatform = 1 | 2

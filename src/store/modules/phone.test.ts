@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setStorageSync, showToast } from '@/kit'
+import { createAppStore } from '@/store'
+import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
+import { failEndpoints } from '../../../tests/support/failing-endpoints'
+
+vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), showToast: vi.fn() }))
+
+function signedInStore() {
+  const standIn = useStandIn()
+  const token = sessionFor(standIn.db, 1)
+  setStorageSync('token', token)
+  setStorageSync('userInfo', { id: 1, username: 'demo', mobile: '13800138000' })
+  return { standIn, store: createAppStore() }
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
+
+describe('phone store', () => {
+  it('getTokenPhone empties the token before asking and then holds the answer', async () => {
+    const { store, standIn } = signedInStore()
+    store.commit('setTokenPhone', 'previous')
+    const pending = store.dispatch('getTokenPhone')
+    expect(store.getters.tokenPhone).toBe('')
+    await pending
+    expect(store.getters.tokenPhone).toBe(standIn.db.call.tokens.get(1))
+    const request = standIn.requests.at(-1)!
+    expect(new URL(request.url).searchParams.get('mobile')).toBe('13800138000')
+  })
+
+  it('a failed token fetch leaves the token empty and shows nothing', async () => {
+    const { store } = signedInStore()
+    failEndpoints('getCallToken')
+    store.commit('setTokenPhone', 'previous')
+    await expect(store.dispatch('getTokenPhone')).rejects.toThrow()
+    expect(store.getters.tokenPhone).toBe('')
+    expect(showToast).not.toHaveBeenCalled()
+  })
+
+  it('loginPhone registers the mobile of the stored member record', async () => {
+    const { store, standIn } = signedInStore()
+    await store.dispatch('loginPhone')
+    const request = standIn.requests.at(-1)!
+    expect(new URL(request.url).pathname).toBe('/service/registerCall')
+    expect(JSON.parse(request.body!)).toEqual({ mobile: '13800138000' })
+  })
+})
