@@ -1,0 +1,200 @@
+import type { Hono } from 'hono'
+import { randomInt } from 'node:crypto'
+import { fail, memberOf, nowText, ok, params, type Db, type Fields, type Member } from '../core'
+import { addressOf, defaultAddressOf, shownAddress } from '../routes/address'
+import { deliveryOptions, PICK_UP_KEY } from './delivery'
+import { findCheckoutItem, moveStock, packageItem, removeOrderedCartLines, selectedCartLines, type CheckoutItem } from './goods'
+import { markPaid } from './payment'
+import { cents, nextId, yuan, type OrderLine, type PaymentKind } from './state'
+
+interface Chosen {
+  item: CheckoutItem
+  count: number
+}
+
+type Choice = { lines: Chosen[]; fromCart: boolean; activated?: Member } | { problem: string }
+
+function isSet(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0' && value !== false
+}
+
+function wholeCount(value: unknown): number {
+  const count = Number(value)
+  return Number.isInteger(count) && count >= 1 ? count : 0
+}
+
+/** A package order activates the member himself or a member of his team who is not a VIP yet. */
+function activationTarget(db: Db, member: Member, activeId: unknown): Member | string | null {
+  if (!isSet(activeId)) return null
+  const target = db.members.find((entry) => String(entry.user_id) === String(activeId))
+  if (!target || (target.id !== member.id && target.parent_id !== member.id)) return '开通会员不存在'
+  if (target.is_vip) return '该会员已开通'
+  return target
+}
+
+function packageChoice(db: Db, member: Member, fields: Fields): Choice {
+  const target = activationTarget(db, member, fields.active_id)
+  if (typeof target === 'string') return { problem: target }
+  const chosenPackage = packageItem(db, fields.id)
+  if (!chosenPackage) return { problem: '套餐不存在' }
+  const lines: Chosen[] = [{ item: chosenPackage, count: 1 }]
+  if (isSet(fields.gift_id)) {
+    const gift = packageItem(db, fields.gift_id)
+    if (!gift) return { problem: '赠品不存在' }
+    lines.push({ item: { ...gift, priceCents: 0 }, count: 1 })
+  }
+  return { lines, fromCart: false, activated: target ?? undefined }
+}
+
+function directChoice(db: Db, kind: unknown, id: unknown, count: unknown): Choice {
+  if (kind !== 'goods' && kind !== 'products') return { problem: '商品类型不正确' }
+  const item = findCheckoutItem(db, kind, id)
+  if (!item) return { problem: '商品不存在或已下架' }
+  const number = wholeCount(count)
+  if (!number) return { problem: '购买数量不正确' }
+  return { lines: [{ item, count: number }], fromCart: false }
+}
+
+function cartChoice(db: Db, member: Member): Choice {
+  const lines = selectedCartLines(db, member.id)
+  return lines.length ? { lines, fromCart: true } : { problem: '请选择要结算的商品' }
+}
+
+function stockProblem(lines: Chosen[]): string | null {
+  const short = lines.find(({ item, count }) => count > item.stock)
+  return short ? `${short.item.name}库存不足` : null
+}
+
+const goodsTotal = (lines: Chosen[]) => lines.reduce((sum, { item, count }) => sum + item.priceCents * count, 0)
+
+function checkoutLine({ item, count }: Chosen) {
+  return {
+    goods_id: item.goods_id,
+    product_id: item.product_id,
+    count,
+    is_pick: item.is_pick,
+    name: item.name,
+    img: item.img,
+    sell_price: yuan(item.priceCents),
+    spec_array: item.spec_array
+  }
+}
+
+function specWording(specArray: string): string {
+  if (!specArray) return ''
+  try {
+    return (JSON.parse(specArray) as { name: string; value: string }[]).map((entry) => `${entry.name}:${entry.value}`).join(',')
+  } catch {
+    return ''
+  }
+}
+
+export function registerCheckout(app: Hono, db: Db): void {
+  app.post('/service/shopping', async (c) => {
+    const member = memberOf(c)
+    const fields = await params(c)
+    const choice = isSet(fields.vgoods_type)
+      ? packageChoice(db, member, fields)
+      : fields.id !== undefined
+        ? directChoice(db, fields.type, fields.id, fields.goods_num)
+        : cartChoice(db, member)
+    if ('problem' in choice) return fail(c, choice.problem)
+    const problem = stockProblem(choice.lines)
+    if (problem) return fail(c, problem)
+    const address = defaultAddressOf(db, member.id)
+    const record: Record<string, unknown> = {
+      goodsList: choice.lines.map(checkoutLine),
+      final_sum: yuan(goodsTotal(choice.lines)),
+      revisit: member.revisit,
+      defaultAddress: address ? shownAddress(address) : []
+    }
+    if (isSet(fields.vgoods_type)) {
+      record.vgoods_type = String(fields.vgoods_type)
+      record.id = fields.id
+      record.gift_id = fields.gift_id
+      if (isSet(fields.active_id)) record.active_id = fields.active_id
+    }
+    return ok(c, record)
+  })
+
+  app.post('/service/getOrderDelivery', async (c) => {
+    memberOf(c)
+    const { province } = await params(c)
+    return ok(c, deliveryOptions(String(province ?? '')))
+  })
+
+  app.post('/service/confirmOrder', async (c) => {
+    const member = memberOf(c)
+    const fields = await params(c)
+    const isPackage = isSet(fields.vgoods_type)
+    const choice = isPackage
+      ? packageChoice(db, member, fields)
+      : isSet(fields.direct_gid)
+        ? directChoice(db, fields.direct_type, fields.direct_gid, fields.direct_num)
+        : cartChoice(db, member)
+    if ('problem' in choice) return fail(c, choice.problem)
+    const stock = stockProblem(choice.lines)
+    if (stock) return fail(c, stock)
+
+    const address = addressOf(db, member.id, fields.radio_address)
+    if (!address) return fail(c, '请选择收货地址')
+    const options = deliveryOptions(address.province)
+    const optionKey = Object.keys(options).find((key) => String(options[key].id) === String(fields.delivery_id))
+    if (!Object.keys(options).length) return fail(c, '当前收货地址暂不支持配送')
+    if (optionKey === undefined) return fail(c, '请选择配送方式')
+    const pickUpOnly = choice.lines.some(({ item }) => item.is_pick === '1')
+    if (optionKey === PICK_UP_KEY && pickUpOnly) return fail(c, '所选商品不支持门店自提')
+
+    const payment = Number(fields.payment) as PaymentKind
+    if (![1, 14, 18].includes(payment)) return fail(c, '请选择支付方式')
+
+    const deduction = fields.revisit === undefined || fields.revisit === '' ? 0 : Number(fields.revisit)
+    if (!Number.isFinite(deduction) || deduction < 0) return fail(c, 'vip积分抵扣金额不正确')
+    if (isPackage && deduction > 0) return fail(c, '套餐订单不能使用vip积分抵扣')
+    if (cents(deduction) > cents(member.revisit)) return fail(c, 'vip积分不足')
+
+    const goodsCents = goodsTotal(choice.lines)
+    const freightCents = cents(options[optionKey].price)
+    // a deduction above what the order costs takes only what is needed
+    const deductionCents = Math.min(cents(deduction), goodsCents + freightCents)
+    const orderId = nextId(db)
+    const lines: OrderLine[] = choice.lines.map(({ item, count }) => ({
+      id: nextId(db),
+      goods_id: item.goods_id,
+      product_id: item.product_id,
+      name: item.name,
+      spec: specWording(item.spec_array),
+      img: item.img,
+      goods_nums: count,
+      priceCents: item.priceCents,
+      delivery_id: 0
+    }))
+    const order = {
+      id: orderId,
+      member_id: member.id,
+      order_no: nowText().replace(/\D/g, '') + String(orderId).padStart(6, '0'),
+      create_time: nowText(),
+      status: '1' as const,
+      payment_id: payment,
+      delivery: { id: options[optionKey].id, name: options[optionKey].name },
+      checkcode: optionKey === PICK_UP_KEY ? String(randomInt(100000, 1000000)) : '',
+      shipping: { accept_name: address.accept_name, mobile: address.mobile, province: address.province, city: address.city, area: address.area, address: address.address },
+      message: String(fields.message ?? '').trim().slice(0, 200),
+      goodsCents,
+      freightCents,
+      deductionCents,
+      amountCents: goodsCents + freightCents - deductionCents,
+      active_uid: choice.activated?.user_id ?? 0,
+      active_username: choice.activated?.username ?? '',
+      vgoods_type: isPackage ? String(fields.vgoods_type) : '',
+      lines,
+      deleted: false
+    }
+    db.orders.orders.push(order)
+    for (const line of lines) moveStock(db, line, -line.goods_nums)
+    member.revisit = (cents(member.revisit) - deductionCents) / 100
+    if (choice.fromCart) removeOrderedCartLines(db, member.id, choice.lines.map(({ item }) => item))
+    if (order.amountCents === 0) markPaid(db, order, payment)
+    return ok(c, { type: order.amountCents > 0 ? 1 : 0, order_id: orderId })
+  })
+}

@@ -1,0 +1,81 @@
+import type { Context, Hono } from 'hono'
+import { fail, memberOf, nowText, ok, params, saveUpload, type Db } from '../core'
+import { nextId, orderOf, refundedLineIds, type RefundRecord } from './state'
+import { evaluationRow, pageOf } from './views'
+
+const MAX_PHOTO_BYTES = 10 * 1024 * 1024
+const MAX_PHOTOS = 5
+const refundTypes: RefundRecord['type'][] = ['refundment', 'exchange', 'fix']
+
+async function upload(c: Context, db: Db) {
+  memberOf(c)
+  const { file } = await params(c)
+  if (!(file instanceof File) || !file.type.startsWith('image/')) return fail(c, '请上传图片文件')
+  if (file.size > MAX_PHOTO_BYTES) return fail(c, '图片不能超过10M')
+  return ok(c, { img: await saveUpload(db, file) })
+}
+
+/** The photo paths of a form, each one uploaded here before; null when one is not. */
+function uploadedPhotos(db: Db, list: unknown): string[] | null {
+  const paths = String(list ?? '')
+    .split(',')
+    .map((path) => path.trim())
+    .filter(Boolean)
+  return paths.length <= MAX_PHOTOS && paths.every((path) => db.uploads.has(path)) ? paths : null
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
+
+export function registerFeedback(app: Hono, db: Db): void {
+  app.post('/service/uploadCommonImg', (c) => upload(c, db))
+  app.post('/service/uploadRefundsImg', (c) => upload(c, db))
+
+  app.on(['GET', 'POST'], '/service/getUcenterCommonList', async (c) => {
+    const member = memberOf(c)
+    const { common_status, page, limit } = await params(c)
+    const status = String(common_status ?? '0')
+    const rows = db.orders.comments
+      .filter((entry) => entry.member_id === member.id && entry.status === status)
+      .sort((a, b) => b.time.localeCompare(a.time) || b.id - a.id)
+    return ok(c, pageOf(rows.map((entry) => evaluationRow(db, entry)), page, limit))
+  })
+
+  app.post('/service/updateCommonGoods', async (c) => {
+    const member = memberOf(c)
+    const fields = await params(c)
+    const entry = db.orders.comments.find((item) => item.member_id === member.id && String(item.id) === String(fields.id))
+    if (!entry) return fail(c, '评价商品不存在')
+    if (entry.status !== '0') return fail(c, '该商品已评价')
+    const point = Number(fields.point)
+    if (!Number.isInteger(point) || point < 1 || point > 5) return fail(c, '请选择满意度')
+    const contents = text(fields.contents)
+    if (!contents) return fail(c, '请输入评价内容！')
+    if (contents.length > 500) return fail(c, '评价内容不能超过500字')
+    const images = uploadedPhotos(db, fields._imgList)
+    if (!images) return fail(c, '图片不存在，请重新上传')
+    Object.assign(entry, { status: '1', point, contents, images, time: nowText() })
+    return ok(c)
+  })
+
+  app.post('/service/updateRefunds', async (c) => {
+    const member = memberOf(c)
+    const fields = await params(c)
+    const order = orderOf(db, member.id, fields.order_id)
+    if (!order) return fail(c, '订单不存在')
+    if (!['2', '4', '5'].includes(order.status)) return fail(c, '该订单不能申请售后')
+    const ids = String(fields.order_goods_id ?? '').split(',').filter(Boolean)
+    const lines = ids.map((id) => order.lines.find((line) => String(line.id) === id))
+    if (!ids.length || lines.some((line) => !line) || new Set(ids).size !== ids.length) return fail(c, '请选择需要售后商品！')
+    const refunded = refundedLineIds(db, order)
+    if (lines.some((line) => refunded.has(line!.id))) return fail(c, '所选商品已申请售后')
+    if (!refundTypes.includes(fields.type)) return fail(c, '请选择售后类型！')
+    const content = text(fields.content)
+    if (!content) return fail(c, '请填写售后原因！')
+    if (content.length > 500) return fail(c, '售后原因不能超过500字')
+    const images = uploadedPhotos(db, fields._imgList)
+    if (!images) return fail(c, '图片不存在，请重新上传')
+    if (!images.length) return fail(c, '请上传图片！')
+    db.orders.refunds.push({ id: nextId(db), member_id: member.id, order_id: order.id, line_ids: lines.map((line) => line!.id), type: fields.type, content, images, time: nowText() })
+    return ok(c)
+  })
+}

@@ -1,0 +1,65 @@
+// What checkout needs of the catalog, the cart and the membership packages, in one place.
+import type { Db } from '../core'
+import { cartLineKey, cartLinesOf, changeStock, findCatalogItem, removeCartLines, type ItemKind } from '../routes/catalog'
+import { cents } from './state'
+
+export interface CheckoutItem {
+  goods_id: number
+  product_id: number
+  name: string
+  img: string
+  priceCents: number
+  stock: number
+  /** JSON text of the variant's { name, value } list; empty for goods without specs */
+  spec_array: string
+  /** "1": the goods cannot be picked up at a store */
+  is_pick: string
+}
+
+export interface CartSelection {
+  item: CheckoutItem
+  count: number
+}
+
+// bulky goods that are only shipped
+const shippedOnly = new Set([4, 8, 12])
+
+export function findCheckoutItem(db: Db, kind: ItemKind, id: unknown): CheckoutItem | undefined {
+  const found = findCatalogItem(db, kind, id)
+  if (!found) return undefined
+  return {
+    goods_id: found.goods_id,
+    product_id: found.product_id,
+    name: found.name,
+    img: found.img,
+    priceCents: cents(found.sell_price),
+    stock: found.store_nums,
+    spec_array: found.spec_array,
+    is_pick: shippedOnly.has(found.goods_id) ? '1' : '0'
+  }
+}
+
+/** The cart lines the member selected for checkout. */
+export function selectedCartLines(db: Db, memberId: number): CartSelection[] {
+  return cartLinesOf(db, memberId)
+    .filter((line) => line.isCheck)
+    .flatMap((line) => {
+      const item = findCheckoutItem(db, line.type, line.id)
+      return item ? [{ item, count: line.count }] : []
+    })
+}
+
+export function removeOrderedCartLines(db: Db, memberId: number, ordered: CheckoutItem[]): void {
+  removeCartLines(db, memberId, ordered.map(cartLineKey))
+}
+
+/** Takes (negative) or returns the stock of ordered goods. */
+export function moveStock(db: Db, line: { goods_id: number; product_id: number }, delta: number): void {
+  if (line.product_id) changeStock(db, 'products', line.product_id, delta)
+  else changeStock(db, 'goods', line.goods_id, delta)
+}
+
+/** A membership package or gift; the packages are goods of the catalog. */
+export function packageItem(db: Db, id: unknown): CheckoutItem | undefined {
+  return findCheckoutItem(db, 'goods', id)
+}

@@ -1,0 +1,75 @@
+import type { Hono } from 'hono'
+import { fail, memberOf, nowText, ok, params, type Db } from '../core'
+import { moveStock } from './goods'
+import { nextId, orderOf, refundedLineIds, type OrderRecord } from './state'
+import { orderDetail, orderSummary, pageOf } from './views'
+
+/** Which orders each tab of the order list shows. */
+const byState: Record<string, (db: Db, order: OrderRecord) => boolean> = {
+  '0': () => true,
+  '1': (_db, order) => order.status === '1',
+  '2': (_db, order) => order.status === '2' || order.status === '4',
+  '3': (db, order) => order.status === '5' && db.orders.comments.some((entry) => entry.order_id === order.id && entry.status === '0'),
+  '4': (db, order) => refundedLineIds(db, order).size > 0
+}
+
+export function registerRecords(app: Hono, db: Db): void {
+  app.on(['GET', 'POST'], '/service/getOrderListByState', async (c) => {
+    const member = memberOf(c)
+    const { state, page, limit } = await params(c)
+    const shows = byState[String(state)]
+    if (!shows) return fail(c, '订单状态不正确')
+    const rows = db.orders.orders
+      .filter((order) => order.member_id === member.id && !order.deleted && shows(db, order))
+      .sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
+    return ok(c, pageOf(rows.map((order) => orderSummary(db, order)), page, limit))
+  })
+
+  app.on(['GET', 'POST'], '/service/getOrderDetail', async (c) => {
+    const member = memberOf(c)
+    const order = orderOf(db, member.id, (await params(c)).id)
+    if (!order) return fail(c, '订单不存在')
+    return ok(c, orderDetail(db, order))
+  })
+
+  app.post('/service/updateOrderStatus', async (c) => {
+    const member = memberOf(c)
+    const { op, order_id } = await params(c)
+    const order = orderOf(db, member.id, order_id)
+    if (!order) return fail(c, '订单不存在')
+    if (op === 'cancel') {
+      if (order.status !== '1') return fail(c, '该订单不能取消')
+      order.status = '3'
+      // the VIP points deducted at confirmation go back
+      member.revisit = (Math.round(member.revisit * 100) + order.deductionCents) / 100
+      for (const line of order.lines) moveStock(db, line, line.goods_nums)
+      return ok(c)
+    }
+    if (op === 'confirm') {
+      if (order.status !== '4') return fail(c, '该订单不能确认收货')
+      order.status = '5'
+      for (const line of order.lines) {
+        db.orders.comments.push({ id: nextId(db), member_id: member.id, order_id: order.id, line_id: line.id, goods_id: line.goods_id, status: '0', point: 0, contents: '', images: [], recontents: '', time: nowText() })
+      }
+      return ok(c)
+    }
+    return fail(c, '操作不正确')
+  })
+
+  app.post('/service/orderDel', async (c) => {
+    const member = memberOf(c)
+    const order = orderOf(db, member.id, (await params(c)).id)
+    if (!order) return fail(c, '订单不存在')
+    if (order.status !== '3' && order.status !== '5') return fail(c, '该订单不能删除')
+    order.deleted = true
+    return ok(c)
+  })
+
+  app.on(['GET', 'POST'], '/service/getFreightDetail', async (c) => {
+    const member = memberOf(c)
+    const { id, code } = await params(c)
+    const shipment = db.orders.shipments.find((entry) => String(entry.id) === String(id) && entry.code === String(code ?? ''))
+    if (!shipment || !orderOf(db, member.id, shipment.order_id)) return fail(c, '暂无物流信息')
+    return ok(c, { data: shipment.traces })
+  })
+}

@@ -1,0 +1,18 @@
+import DOMPurify from 'dompurify'
+
+const STYLE_ATTRIBUTE = /style\s*=\s*("[^"]*"|'[^']*')/g
+
+/** Uploaded pictures move to the image host, inline styles go, every picture takes the page's width. */
+export function rewriteDescription(content: string, imageHost: string): string {
+  return content
+    .split('src="/upload')
+    .join(`src="${imageHost}/upload`)
+    .replace(STYLE_ATTRIBUTE, '')
+    .split('<img')
+    .join('<img width="100%"')
+}
+
+/** The description as the product page shows it: rewritten, then sanitised. */
+export function describeProduct(content: string | undefined, imageHost: string): string {
+  return content ? DOMPurify.sanitize(rewriteDescription(content, imageHost)) : ''
+}

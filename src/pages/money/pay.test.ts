@@ -1,0 +1,94 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { redirectTo, setStorageSync, showModal } from '@/kit'
+import { createAppStore } from '@/store'
+import { payOnPlatform } from '@/platform/payment'
+import { mountPage } from '../../../tests/support/mount-page'
+import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
+import PayPage from './pay.vue'
+
+vi.mock('@/kit', async (original) => ({
+  ...(await original<typeof import('@/kit')>()),
+  redirectTo: vi.fn(async () => {}),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+  showToast: vi.fn()
+}))
+vi.mock('@/platform/payment', () => ({ payOnPlatform: vi.fn() }))
+
+const address = { id: '1', accept_name: '张明', mobile: '13800138000', province: '110000', city: '110100', area: '110105', address: '建国路88号SOHO现代城A座1203', is_default: 1 }
+
+function openPayPage(query = {}) {
+  const standIn = useStandIn()
+  setStorageSync('token', sessionFor(standIn.db, 1))
+  setStorageSync('params', {
+    goodsList: [{ goods_id: 28, product_id: 0, count: 1, name: '挂耳咖啡礼盒', img: '', sell_price: '51.00', spec_array: '' }],
+    final_sum: '51.00',
+    revisit: 300,
+    defaultAddress: address,
+    remark: '',
+    pay_revisit: '',
+    logisticsId: 1,
+    logisticsPrice: '6.00',
+    finalLastSum: '57.00'
+  })
+  const { wrapper } = mountPage(PayPage, { query, store: createAppStore() })
+  const calls = (endpoint: string) => standIn.requests.filter((request) => request.url.endsWith('/service/' + endpoint)).map((request) => JSON.parse(request.body!))
+  return { standIn, wrapper, calls, button: () => wrapper.find('.mix-btn') }
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.clearAllMocks()
+})
+
+describe('pay page', () => {
+  it('confirms once however fast it is tapped, and pays the same order again after a failed payment', async () => {
+    vi.mocked(payOnPlatform).mockRejectedValueOnce(new Error('cancelled')).mockResolvedValueOnce()
+    const { wrapper, calls, button } = openPayPage()
+    expect(wrapper.find('[data-test="pay-amount"]').text()).toBe('57.00')
+
+    await button().trigger('click')
+    await button().trigger('click')
+    await flushPromises()
+    expect(calls('confirmOrder')).toHaveLength(1)
+    const [wechat] = calls('doPay')
+    expect(wechat.payment_id).toBe(14)
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '支付失败！' }))
+    expect(button().attributes('disabled')).toBeUndefined()
+
+    await wrapper.find('[data-test="pay-18"]').trigger('click')
+    await button().trigger('click')
+    await flushPromises()
+    expect(calls('confirmOrder')).toHaveLength(1)
+    expect(calls('doPay').map((body) => [body.order_id, body.payment_id])).toEqual([
+      [wechat.order_id, 14],
+      [wechat.order_id, 18]
+    ])
+    expect(vi.mocked(payOnPlatform).mock.calls[1][0]).toBe(18)
+    expect(redirectTo).toHaveBeenCalledWith('/pages/money/paySuccess?id=' + wechat.order_id)
+  })
+
+  it('pays an existing order by balance and opens the success page without a platform step', async () => {
+    const { wrapper, calls, button, standIn } = openPayPage({ type: 'pay', finalLastSum: '88.00', id: '15' })
+    expect(wrapper.find('[data-test="pay-amount"]').text()).toBe('88.00')
+    await wrapper.find('[data-test="pay-1"]').trigger('click')
+    await button().trigger('click')
+    await flushPromises()
+    expect(calls('confirmOrder')).toHaveLength(0)
+    expect(calls('doPay')).toEqual([{ order_id: '15', payment_id: 1 }])
+    expect(payOnPlatform).not.toHaveBeenCalled()
+    expect(redirectTo).toHaveBeenCalledWith('/pages/money/paySuccess?id=15')
+    expect(standIn.db.members[0].remain_balance).toBe(4949)
+  })
+
+  it('keeps the button usable after a refused payment', async () => {
+    const { wrapper, calls, button, standIn } = openPayPage({ type: 'pay', finalLastSum: '88.00', id: '15' })
+    standIn.db.members[0].remain_balance = 1
+    await wrapper.find('[data-test="pay-1"]').trigger('click')
+    await button().trigger('click')
+    await flushPromises()
+    expect(calls('doPay')).toHaveLength(1)
+    expect(redirectTo).not.toHaveBeenCalled()
+    expect(button().attributes('disabled')).toBeUndefined()
+  })
+})

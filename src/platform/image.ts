@@ -1,0 +1,31 @@
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import type { LocalFile } from '@/common/request-base'
+
+/** Opens the image chooser for one full-size picture; null when the member cancels. */
+export function chooseImage(): Promise<LocalFile | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.style.display = 'none'
+    const finish = (file: File | null) => {
+      input.remove()
+      resolve(file ? { path: URL.createObjectURL(file), file, name: file.name } : null)
+    }
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true })
+    input.addEventListener('cancel', () => finish(null), { once: true })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/** Releases the local address of a chosen picture once it is no longer shown. */
+export function releaseImage(file: LocalFile): void {
+  URL.revokeObjectURL(file.path)
+}
+
+/** Opens the image preview on the picture at `current`, paging through all of them. */
+export function previewImage(urls: string[], current: number): void {
+  showImagePreview({ images: urls, startPosition: current, closeable: true })
+}

@@ -1,0 +1,64 @@
+import { createApp, h } from 'vue'
+import type { AlipayArgs, PlatformPayArgs, PlatformPaymentMethod, WechatPayArgs } from '@/api/types/order'
+import CashierSheet from './cashier-sheet.vue'
+
+export type PaymentProvider = 'wxpay' | 'alipay'
+
+export interface WxpayRequest {
+  provider: 'wxpay'
+  orderInfo: WechatPayArgs
+  timeStamp: string
+  nonceStr: string
+  package: string
+  signType: 'MD5'
+  paySign: string
+}
+
+export interface AlipayRequest {
+  provider: 'alipay'
+  /** the order text of the payment */
+  orderInfo: string
+}
+
+export type PaymentRequest = WxpayRequest | AlipayRequest
+
+/** The phone's payment service; rejects when the payment failed or the member cancelled it. */
+export function requestPayment(request: PaymentRequest): Promise<void> {
+  // In the browser the stand-in cashier sheet plays the payment service.
+  return new Promise((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    const sheet = createApp({
+      render: () =>
+        h(CashierSheet, {
+          request,
+          onDone: (paid: boolean) => {
+            sheet.unmount()
+            host.remove()
+            if (paid) resolve()
+            else reject(new Error('payment failed'))
+          }
+        })
+    })
+    sheet.mount(host)
+  })
+}
+
+/** The hand-over of `doPay`'s answer to the payment service, as the pay and top-up pages make it. */
+export function platformPaymentRequest(method: PlatformPaymentMethod, args: PlatformPayArgs): PaymentRequest {
+  if (method === 18) return { provider: 'alipay', orderInfo: (args as AlipayArgs).url }
+  const { appid, noncestr, package: packageValue, partnerid, prepayid, timestamp, sign } = args as WechatPayArgs
+  return {
+    provider: 'wxpay',
+    orderInfo: { appid, noncestr, package: packageValue, partnerid, prepayid, timestamp, sign },
+    timeStamp: timestamp,
+    nonceStr: noncestr,
+    package: packageValue,
+    signType: 'MD5',
+    paySign: sign
+  }
+}
+
+export function payOnPlatform(method: PlatformPaymentMethod, args: PlatformPayArgs): Promise<void> {
+  return requestPayment(platformPaymentRequest(method, args))
+}
