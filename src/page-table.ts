@@ -3,6 +3,11 @@ export interface TitleButton {
   text?: string
   /** code point of an icon-font glyph */
   glyph?: string
+  color?: string
+  /** px: font size of a text, glyph size of an icon */
+  size?: number
+  /** on a transparent bar; a glyph without one sits on a dark round backdrop */
+  background?: string
 }
 
 export interface SearchInputOptions {
@@ -19,9 +24,12 @@ export interface WindowOptions {
   buttons?: TitleButton[]
   searchInput?: SearchInputOptions
   titleBackground?: string
-  titleColor?: 'black' | 'white'
+  /** text and back-arrow colour of the title bar */
+  titleColor?: string
   noBounce?: boolean
-  animation?: 'slide-in-right' | 'slide-in-bottom'
+  noScrollIndicator?: boolean
+  /** how the page comes in when pushed; without it, at once */
+  animation?: 'slide-in-bottom'
 }
 
 export interface PageConfig extends WindowOptions {
@@ -35,11 +43,11 @@ export const ENTRY_PAGE = 'pages/index/index'
 export const windowDefaults = {
   title: APP_NAME,
   titleBackground: '#FFFFFF',
-  titleColor: 'black' as const,
+  titleColor: '#000000',
   background: '#f8f8f8'
 }
 
-const red = { titleBackground: '#EA1212', titleColor: 'white' as const }
+const red = { titleBackground: '#EA1212', titleColor: '#ffffff' }
 const lightGrey = { titleBackground: '#F7F7F7' }
 
 export const pages: PageConfig[] = [
@@ -49,7 +57,7 @@ export const pages: PageConfig[] = [
     titleBar: 'transparent',
     title: '',
     searchInput: { placeholder: '请输入商品关键字 如：冰酒', disabled: true },
-    buttons: [{ glyph: '\ue744' }]
+    buttons: [{ glyph: '\ue744', size: 27, background: 'transparent' }]
   },
   { path: 'pages/product/product', title: '详情展示', titleBar: 'transparent' },
   { path: 'pages/set/set', title: '设置' },
@@ -59,8 +67,8 @@ export const pages: PageConfig[] = [
   { path: 'pages/user/user', title: '', titleBar: 'transparent', buttons: [{ glyph: '\ue60f' }, { glyph: '\ue744' }], noBounce: true },
   { path: 'pages/order/order', title: '我的订单', noBounce: true },
   { path: 'pages/money/money', title: '我的钱包', ...red },
-  { path: 'pages/money/withdraw', title: '提现', buttons: [{ text: '提现记录' }], ...red },
-  { path: 'pages/money/withdraw-detail', title: '提现记录', pullDownRefresh: true, ...red },
+  { path: 'pages/money/withdraw', title: '余额提现', buttons: [{ text: '提现记录' }], ...red },
+  { path: 'pages/money/withdraw-detail', title: '提现记录', pullDownRefresh: true },
   { path: 'pages/order/createOrder', title: '创建订单' },
   { path: 'pages/address/address', title: '收货地址' },
   { path: 'pages/address/addressManage', title: '' },
@@ -73,9 +81,16 @@ export const pages: PageConfig[] = [
   { path: 'pages/public/forword', title: '忘记密码' },
   { path: 'pages/public/register', title: '立即注册' },
   { path: 'pages/collect/index', title: '我的收藏' },
-  { path: 'pages/search/search', title: '', searchInput: { placeholder: '请输入关键字', autoFocus: true }, buttons: [{ text: ' 搜索 ' }] },
+  {
+    path: 'pages/search/search',
+    title: '',
+    titleColor: '#999',
+    searchInput: { placeholder: '请输入关键字', autoFocus: true },
+    buttons: [{ text: ' 搜索 ', color: '#999' }],
+    noScrollIndicator: true
+  },
   { path: 'pages/search/searchList', title: '搜索结果', pullDownRefresh: true },
-  { path: 'pages/stock/list/list', title: '股权明细', pullDownRefresh: true, ...red },
+  { path: 'pages/stock/list/list', title: '股权明细', pullDownRefresh: true },
   { path: 'pages/order/detail', title: '订单详情' },
   { path: 'pages/stock/index/index', title: '我的股权', ...red },
   { path: 'pages/set/cashPass', title: '修改提现密码' },
@@ -83,14 +98,14 @@ export const pages: PageConfig[] = [
   { path: 'pages/set/realname', title: '实名认证' },
   { path: 'pages/set/cashPassMobile', title: '忘记提现密码' },
   { path: 'pages/set/landPassMobile', title: '忘记登陆密码' },
-  { path: 'pages/money/invest', title: '充值', ...red },
-  { path: 'pages/money/balanceDetails', title: '余额明细', pullDownRefresh: true, ...red },
-  { path: 'pages/money/vipsDetails', title: 'vip积分明细', pullDownRefresh: true, buttons: [{ text: '转账' }], ...red },
-  { path: 'pages/money/bindBank', title: '绑定银行卡', ...red },
-  { path: 'pages/money/trans', title: '转账', ...red },
-  { path: 'pages/money/transVip', title: 'vip积分转账', ...red },
-  { path: 'pages/recommend/add', title: '添加会员', ...red },
-  { path: 'pages/recommend/register', title: '会员激活', ...red },
+  { path: 'pages/money/invest', title: '充值' },
+  { path: 'pages/money/balanceDetails', title: '余额明细', pullDownRefresh: true },
+  { path: 'pages/money/vipsDetails', title: 'VIP消费明细', pullDownRefresh: true, buttons: [{ text: '转账', color: '#409eff' }] },
+  { path: 'pages/money/bindBank', title: '绑定银行卡' },
+  { path: 'pages/money/trans', title: '转账' },
+  { path: 'pages/money/transVip', title: 'VIP积分转账' },
+  { path: 'pages/recommend/add', title: '添加会员' },
+  { path: 'pages/recommend/register', title: '激活会员', ...red },
   { path: 'pages/recommend/recommend', title: '我的推荐', pullDownRefresh: true, ...red },
   { path: 'pages/order/evaluate', title: '立即评价' },
   { path: 'pages/eval/eval', title: '我的评价' },
@@ -100,17 +115,23 @@ export const pages: PageConfig[] = [
   { path: 'pages/news/news', title: '咨询' },
   { path: 'pages/aboutus/aboutus', title: '关于我们' },
   { path: 'pages/xieyi/xieyi', title: '用户协议' },
-  { path: 'pages/phoneView/index', title: '拨号', buttons: [{ text: '话费充值' }], ...lightGrey },
+  { path: 'pages/phoneView/index', title: '正在拨号', buttons: [{ text: '话费充值' }], ...lightGrey },
   { path: 'pages/phoneView/money/money', title: '话费充值', ...red },
-  { path: 'pages/phoneView/index-search/index-search', title: '', searchInput: { placeholder: '请输入号码或姓名查询', autoFocus: true }, buttons: [{ text: ' 取消 ' }] },
-  { path: 'pages/phoneView/detail/detail', title: '联系人', ...lightGrey },
+  {
+    path: 'pages/phoneView/index-search/index-search',
+    title: '',
+    searchInput: { placeholder: '请输入号码或姓名查询', autoFocus: true },
+    buttons: [{ text: ' 取消 ' }],
+    noScrollIndicator: true
+  },
+  { path: 'pages/phoneView/detail/detail', title: '联系人详情', ...lightGrey },
   { path: 'pages/phoneView/ring/ring', title: '', titleBar: 'none' },
-  { path: 'pages/recommend/goods', title: '会员套餐', ...red },
-  { path: 'pages/money/tessaro', title: 'Tessaro', ...red },
+  { path: 'pages/recommend/goods', title: 'Plivora套餐' },
+  { path: 'pages/money/tessaro', title: 'Tessaro' },
   { path: 'pages/faxian/faxian', title: '发现' },
-  { path: 'pages/faxian/pay-choose', title: '选择油号' },
+  { path: 'pages/faxian/pay-choose', title: '加油优惠' },
   { path: 'pages/faxian/search-money', title: '加油支付' },
-  { path: 'pages/faxian/pay', title: '支付' }
+  { path: 'pages/faxian/pay', title: '加油支付' }
 ]
 
 export interface TabItem {

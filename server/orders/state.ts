@@ -1,4 +1,5 @@
 import type { Db } from '../core'
+import type { AddressRecord } from '../seed/addresses'
 
 /** "1" awaiting payment, "2" paid and awaiting shipment, "3" cancelled, "4" shipped, "5" received. */
 export type OrderStatus = '1' | '2' | '3' | '4' | '5'
@@ -19,14 +20,8 @@ export interface OrderLine {
   delivery_id: number
 }
 
-export interface ShippingSnapshot {
-  accept_name: string
-  mobile: string
-  province: string
-  city: string
-  area: string
-  address: string
-}
+/** The address as it stood when the order was placed. */
+export type ShippingSnapshot = Omit<AddressRecord, 'id' | 'member_id' | 'is_default'>
 
 export interface OrderRecord {
   id: number

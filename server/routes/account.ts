@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono'
 import { getCookie, setCookie } from 'hono/cookie'
 import { Captchas, captchaPicture, validSignature } from '../captcha'
 import { checkPassword, fail, hashPassword, memberOf, newToken, ok, params, type Db, type Fields, type Member } from '../core'
+import { newMemberRecord } from '../seed/members'
 import { registrationMode, urlKey } from '../settings'
 import { SmsCodes } from '../sms'
 
@@ -47,32 +48,15 @@ function inviterOf(db: Db, fields: Fields): Member | string {
 }
 
 function newMember(db: Db, username: string, password: string, mobile: string, inviter: Member): Member {
-  const id = db.nextMemberId++
-  return {
-    id,
-    user_id: id,
+  return newMemberRecord({
+    id: db.nextMemberId++,
     username,
-    true_name: '',
     mobile,
-    head_ico: '',
-    is_vip: 0,
-    vip_text: '普通会员',
-    is_agent: 0,
-    agent_text: '',
-    remain_balance: 0,
-    revisit: 0,
-    total_reward: { invited: 0, manage: 0, divi: 0, sale: 0, cash: 0, sub: 0, share: 0 },
-    service_percent: 5,
-    share_qrcode: '',
-    team_sum: 0,
-    bt: 0,
-    fir_stocks: 0,
-    sec_stocks: 0,
     parent_id: inviter.id,
     passwordHash: hashPassword(password),
     // no withdrawal password until the member sets one by SMS code
     payPasswordHash: ''
-  }
+  })
 }
 
 export function register(app: Hono, db: Db): void {

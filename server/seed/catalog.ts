@@ -70,36 +70,33 @@ export interface CatalogSeed {
   carts: Record<number, { type: 'goods' | 'products'; itemId: number; count: number }[]>
 }
 
-const category = (id: number, name: string, parent_id = 0): SeedCategory => ({ id, name, cat_pic: `category/${id}.png`, parent_id })
+/** id, name and the categories below it */
+type CategoryTree = [id: number, name: string, children?: CategoryTree[]]
 
-const categories: SeedCategory[] = [
-  category(1, '酒水饮料'),
-  category(102, '中外美酒', 1),
-  category(1021, '白酒', 102),
-  category(1022, '葡萄酒', 102),
-  category(1023, '冰酒', 102),
-  category(103, '饮料冲调', 1),
-  category(1031, '果汁饮料', 103),
-  category(1032, '咖啡冲调', 103),
-  category(104, '啤酒', 1),
-  category(2, '地方特产'),
-  category(219, '名优特产', 2),
-  category(2191, '传统糕点', 219),
-  category(2192, '坚果干果', 219),
-  category(220, '休闲零食', 2),
-  category(2201, '肉干肉脯', 220),
-  category(3, '茶叶茶具'),
-  category(246, '精品茗茶', 3),
-  category(2461, '绿茶', 246),
-  category(2462, '红茶', 246),
-  category(2463, '普洱', 246),
-  category(247, '茶具', 3),
-  category(2471, '茶杯茶壶', 247),
-  category(4, '生活家居'),
-  category(301, '厨房用品', 4),
-  category(302, '家纺床品', 4),
-  category(5, '数码配件')
+const tree: CategoryTree[] = [
+  [1, '酒水饮料', [
+    [102, '中外美酒', [[1021, '白酒'], [1022, '葡萄酒'], [1023, '冰酒']]],
+    [103, '饮料冲调', [[1031, '果汁饮料'], [1032, '咖啡冲调']]],
+    [104, '啤酒']
+  ]],
+  [2, '地方特产', [
+    [219, '名优特产', [[2191, '传统糕点'], [2192, '坚果干果']]],
+    [220, '休闲零食', [[2201, '肉干肉脯']]]
+  ]],
+  [3, '茶叶茶具', [
+    [246, '精品茗茶', [[2461, '绿茶'], [2462, '红茶'], [2463, '普洱']]],
+    [247, '茶具', [[2471, '茶杯茶壶']]]
+  ]],
+  [4, '生活家居', [[301, '厨房用品'], [302, '家纺床品']]],
+  [5, '数码配件']
 ]
+
+/** Each category followed by everything below it. */
+function flatten(nodes: CategoryTree[], parent_id = 0): SeedCategory[] {
+  return nodes.flatMap(([id, name, children = []]) => [{ id, name, cat_pic: `category/${id}.png`, parent_id }, ...flatten(children, id)])
+}
+
+const categories = flatten(tree)
 
 /** Goods names by leaf category, with the price of the first one; later ones step the price. */
 const goodsByCategory: [number, number, string[]][] = [

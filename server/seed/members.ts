@@ -1,6 +1,9 @@
 import { hashPassword, type Member } from '../core'
 
-function member(fields: Partial<Member> & Pick<Member, 'id' | 'username' | 'mobile'>, password: string, payPassword: string): Member {
+type MemberFields = Partial<Member> & Pick<Member, 'id' | 'username' | 'mobile' | 'passwordHash' | 'payPasswordHash'>
+
+/** A member record: the given fields over those of a new ordinary member. */
+export function newMemberRecord(fields: MemberFields): Member {
   return {
     user_id: fields.id,
     true_name: '',
@@ -19,10 +22,12 @@ function member(fields: Partial<Member> & Pick<Member, 'id' | 'username' | 'mobi
     fir_stocks: 0,
     sec_stocks: 0,
     parent_id: 0,
-    ...fields,
-    passwordHash: hashPassword(password),
-    payPasswordHash: hashPassword(payPassword)
+    ...fields
   }
+}
+
+function member(fields: Omit<MemberFields, 'passwordHash' | 'payPasswordHash'>, password: string, payPassword: string): Member {
+  return newMemberRecord({ ...fields, passwordHash: hashPassword(password), payPasswordHash: hashPassword(payPassword) })
 }
 
 export function seedMembers(): Member[] {

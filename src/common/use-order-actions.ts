@@ -5,6 +5,8 @@ import type { NumberLike } from '@/api/types/order'
 import { msg } from './page-helpers'
 
 export type OrderAction = 'delete' | 'cancel' | 'confirm'
+/** The buttons of an order: the actions with their question, and the two that open a page. */
+export type OrderButton = OrderAction | 'pay' | 'refund'
 
 const questions: Record<OrderAction, string> = {
   delete: '确认删除该订单吗？',
@@ -25,19 +27,20 @@ function send(action: OrderAction, id: NumberLike) {
 
 /**
  * The order actions of the order list and the order detail. One action runs at a time, from its
- * question until its answer, so a quick second tap sends nothing.
+ * question until its answer, so a quick second tap sends nothing. `masked` tells which loading
+ * dialogs block the page.
  */
-export function useOrderActions(onChanged: () => void) {
+export function useOrderActions(onChanged: () => void, masked: (action: OrderAction) => boolean = () => true) {
   /** the action under way, as "action:order id" */
   const running = ref('')
 
-  async function act(action: OrderAction, id: NumberLike, mask = true): Promise<void> {
+  async function act(action: OrderAction, id: NumberLike): Promise<void> {
     if (running.value) return
     running.value = `${action}:${id}`
     try {
       const { confirm } = await showModal({ title: '提示', content: questions[action] })
       if (!confirm) return
-      showLoading({ title: '请稍后', mask })
+      showLoading({ title: '请稍后', mask: masked(action) })
       await send(action, id)
       hideLoading()
       msg(successTexts[action])
@@ -55,13 +58,12 @@ export function useOrderActions(onChanged: () => void) {
     return orderId === String(id) ? action : ''
   }
 
-  function payOrder(order: { id: NumberLike; order_amount: NumberLike }) {
-    void navigateTo(`/pages/money/pay?type=pay&finalLastSum=${encodeURIComponent(String(order.order_amount))}&id=${order.id}`)
+  /** A tap on a button of the order: the pay and after-sale pages open at once, the others ask first. */
+  function press(button: OrderButton, order: { id: NumberLike; order_amount?: NumberLike }): void {
+    if (button === 'pay') void navigateTo(`/pages/money/pay?type=pay&finalLastSum=${encodeURIComponent(String(order.order_amount ?? ''))}&id=${order.id}`)
+    else if (button === 'refund') void navigateTo('/pages/order/after?id=' + order.id)
+    else void act(button, order.id)
   }
 
-  function requestAfterSale(id: NumberLike) {
-    void navigateTo('/pages/order/after?id=' + id)
-  }
-
-  return { running, act, busyOf, payOrder, requestAfterSale }
+  return { busyOf, press }
 }

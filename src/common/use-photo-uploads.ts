@@ -45,3 +45,5 @@ export function usePhotoUploads(upload: (file: LocalFile) => Promise<ApiAnswer<U
 
   return { imageList, imageUrls, addImage, dele }
 }
+
+export type PhotoUploads = ReturnType<typeof usePhotoUploads>

@@ -1,4 +1,7 @@
 import { onScopeDispose, ref } from 'vue'
+import { accountService } from '@/api/account'
+import type { SmsCodeRequest } from '@/api/types/account'
+import { smsCodeMessages, smsCodeRules } from './account-forms'
 
 export const SMS_COUNTDOWN_SECONDS = 120
 const IDLE_LABEL = '发送验证码'
@@ -54,6 +57,22 @@ export function useSmsCountdown() {
     disposed = true
     stop()
   })
+
+  return { sendMessage, sending, sendCode }
+}
+
+/**
+ * The SMS-code button of the account forms: user name and mobile are checked first,
+ * then `send` asks for the code and the countdown runs.
+ */
+export function useSmsCodeButton(send: (request: SmsCodeRequest) => Promise<unknown>) {
+  const { sendMessage, sending, sendCode: request } = useSmsCountdown()
+
+  function sendCode(form: SmsCodeRequest): void {
+    const body = { username: form.username, mobile: form.mobile }
+    if (!accountService.initValidate(smsCodeRules, smsCodeMessages).checkForm(body)) return
+    void request(() => send(body))
+  }
 
   return { sendMessage, sending, sendCode }
 }

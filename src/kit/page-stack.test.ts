@@ -3,9 +3,21 @@ import { afterEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { prePage } from '@/common/page-helpers'
 import AppShell from './AppShell.vue'
-import { onBackPress, onHide, onLoad, onShow, onUnload } from './page-context'
+import {
+  onBackPress,
+  onHide,
+  onLoad,
+  onNavigationBarButtonTap,
+  onNavigationBarSearchInputChanged,
+  onNavigationBarSearchInputClicked,
+  onNavigationBarSearchInputConfirmed,
+  onPullDownRefresh,
+  onShow,
+  onUnload
+} from './page-context'
 import { getCurrentPages, navigateBack, navigateTo, redirectTo, resetPageStack, startPageStack, switchTab } from './page-stack'
 import type { Query } from './url'
+import { startPullDownRefresh } from './window'
 
 // every page address is served by a small page that records its lifecycle
 vi.mock('./page-components', () => ({
@@ -31,6 +43,11 @@ function testPage(route: string): Component {
         onHide(() => log.push(name + ':hide'))
         onUnload(() => log.push(name + ':unload'))
         onBackPress(() => consumesBack.has(route))
+        onPullDownRefresh(() => log.push(name + ':refresh'))
+        onNavigationBarButtonTap(({ index }) => log.push(`${name}:button ${index}`))
+        onNavigationBarSearchInputClicked(() => log.push(name + ':search tapped'))
+        onNavigationBarSearchInputChanged(({ text }) => log.push(`${name}:search changed ${text}`))
+        onNavigationBarSearchInputConfirmed(({ text }) => log.push(`${name}:search confirmed ${text}`))
         expose({ route, bump: () => ++count.value })
         return () => h('p', { class: 'content' }, `${name} ${count.value}`)
       }
@@ -270,5 +287,77 @@ describe('addresses and queries', () => {
     await start('/')
     await act(() => navigateTo('/pages/product/list?rate=100%&cut=%E4%B8&ok=%E4%B8%AD'))
     expect(loaded['pages/product/list']).toEqual({ rate: '100%', cut: '%E4%B8', ok: '中' })
+  })
+})
+
+describe('window', () => {
+  const host = (route: string) => shell!.find(`section.page-host[data-page="${route}"]`)
+
+  // the finger's gesture itself is checked in the browser tests
+  test('pull-down refresh reaches only the pages whose table entry turns it on', async () => {
+    await start('/pages/order/order')
+    await act(() => startPullDownRefresh())
+    await act(() => navigateTo('/pages/eval/eval'))
+    await act(() => startPullDownRefresh())
+    await act(() => navigateTo('/pages/product/list?id=1'))
+    await act(() => startPullDownRefresh())
+    expect(log.filter((entry) => entry.endsWith(':refresh'))).toEqual(['product/list:refresh'])
+    expect(host('pages/order/order').find('.van-pull-refresh').exists()).toBe(false)
+    expect(host('pages/eval/eval').find('.van-pull-refresh').exists()).toBe(false)
+    expect(host('pages/product/list').find('.van-pull-refresh').exists()).toBe(true)
+  })
+
+  test('title-bar buttons are reported by index, and the search input by its events', async () => {
+    await start('/pages/user/user')
+    const buttons = host('pages/user/user').findAll('.title-bar-button')
+    await buttons[1].trigger('click')
+    await buttons[0].trigger('click')
+    expect(log).toEqual(['user/user:button 1', 'user/user:button 0'])
+
+    // the home tab's input cannot be typed in and reports a tap
+    log.length = 0
+    await act(() => switchTab('/pages/index/index'))
+    await host('pages/index/index').find('.title-bar-search').trigger('click')
+    expect(log).toContain('index/index:search tapped')
+
+    log.length = 0
+    await act(() => navigateTo('/pages/search/search'))
+    const input = host('pages/search/search').find('.title-bar-search input')
+    expect(document.activeElement).toBe(input.element)
+    await input.trigger('click')
+    await input.setValue('冰酒')
+    await input.trigger('keydown', { key: 'Enter' })
+    await input.trigger('keydown', { key: 'Enter', isComposing: true })
+    await host('pages/search/search').find('.title-bar-button').trigger('click')
+    expect(log.filter((entry) => entry.includes(':search') || entry.includes(':button'))).toEqual([
+      'search/search:search changed 冰酒',
+      'search/search:search confirmed 冰酒',
+      'search/search:button 0'
+    ])
+  })
+
+  test('a transparent title bar shows its title once the page top has scrolled away', async () => {
+    await start('/pages/product/product?id=1')
+    const title = () => (host('pages/product/product').find('.title-bar-title').element as HTMLElement).style.opacity
+    expect(title()).toBe('0')
+    const scroller = host('pages/product/product').find('.page-scroll')
+    ;(scroller.element as HTMLElement).scrollTop = 400
+    await act(() => scroller.trigger('scroll'))
+    expect(title()).toBe('1')
+  })
+
+  test('the sign-in page slides in over the page below, which stays in sight until it has come in', async () => {
+    await start('/pages/product/product?id=1')
+    await act(() => navigateTo('/pages/public/login'))
+    expect(host('pages/public/login').classes()).toContain('slide-in-bottom')
+    expect(shown()).toEqual(['pages/product/product', 'pages/public/login'])
+    await new Promise((resolve) => setTimeout(resolve, 350))
+    await settle()
+    expect(shown()).toEqual(['pages/public/login'])
+    expect(host('pages/public/login').classes()).not.toContain('slide-in-bottom')
+
+    // other pages come in at once
+    await act(() => navigateTo('/pages/public/register'))
+    expect(shown()).toEqual(['pages/public/register'])
   })
 })

@@ -6,7 +6,7 @@ import { resolveUrl, type Query } from './url'
 export interface WindowOverrides {
   title?: string
   titleBackground?: string
-  titleColor?: 'black' | 'white'
+  titleColor?: string
 }
 
 export interface PageEntry {
@@ -21,6 +21,8 @@ export interface PageEntry {
   vm: Record<string, any> | null
   mounted: boolean
   refreshing: boolean
+  /** pushed with an opening animation that still runs: the page below stays in sight */
+  opening: boolean
   overrides: WindowOverrides
 }
 
@@ -64,6 +66,7 @@ function createEntry(route: string, query: Query, search: string): PageEntry {
     vm: null,
     mounted: false,
     refreshing: false,
+    opening: false,
     overrides: reactive({})
   }) as PageEntry
 }
@@ -103,26 +106,37 @@ function tabEntry(route: string): PageEntry {
   return entry
 }
 
-export function navigateTo(url: string): Promise<void> {
+/** Runs a navigation step; a refused address rejects instead of throwing. */
+function attempt(step: () => void): Promise<void> {
   try {
-    const { route, query, search } = resolve(url)
-    if (isTabPage(route)) throw new Error(`cannot navigate to a tab page: ${url}`)
-    const previous = topEntry()
-    const entry = createEntry(route, query, search)
-    state.stack.push(entry)
-    hide(previous)
-    pushHistory(entry)
+    step()
     return Promise.resolve()
   } catch (error) {
     return Promise.reject(error)
   }
 }
 
+/** A new entry for a page that is not a tab. */
+function stackEntry(url: string, action: string): PageEntry {
+  const { route, query, search } = resolve(url)
+  if (isTabPage(route)) throw new Error(`cannot ${action} a tab page: ${url}`)
+  return createEntry(route, query, search)
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return attempt(() => {
+    const entry = stackEntry(url, 'navigate to')
+    entry.opening = entry.config.animation !== undefined
+    const previous = topEntry()
+    state.stack.push(entry)
+    hide(previous)
+    pushHistory(entry)
+  })
+}
+
 export function redirectTo(url: string): Promise<void> {
-  try {
-    const { route, query, search } = resolve(url)
-    if (isTabPage(route)) throw new Error(`cannot redirect to a tab page: ${url}`)
-    const entry = createEntry(route, query, search)
+  return attempt(() => {
+    const entry = stackEntry(url, 'redirect to')
     const previous = topEntry()
     if (previous && !previous.isTab) {
       state.stack.splice(state.stack.length - 1, 1, entry)
@@ -133,28 +147,22 @@ export function redirectTo(url: string): Promise<void> {
       state.stack.push(entry)
       pushHistory(entry)
     }
-    return Promise.resolve()
-  } catch (error) {
-    return Promise.reject(error)
-  }
+  })
 }
 
 export function switchTab(url: string): Promise<void> {
-  try {
+  return attempt(() => {
     const { route } = resolve(url)
     if (!isTabPage(route)) throw new Error(`not a tab page: ${url}`)
     const previous = topEntry()
     const entry = tabEntry(route)
-    if (previous === entry && state.stack.length === 1) return Promise.resolve()
+    if (previous === entry && state.stack.length === 1) return
     if (previous?.isTab) hide(previous)
     // tab pages stay alive; every other page closes
     state.stack = [entry]
     show(entry)
     replaceHistory(entry)
-    return Promise.resolve()
-  } catch (error) {
-    return Promise.reject(error)
-  }
+  })
 }
 
 function openEntryPage(): void {

@@ -24,7 +24,7 @@ export function setNavigationBarColor({ frontColor, backgroundColor }: { frontCo
   const top = topEntry()
   if (!top) return
   if (backgroundColor) top.overrides.titleBackground = backgroundColor
-  if (frontColor) top.overrides.titleColor = frontColor.toLowerCase() === '#ffffff' ? 'white' : 'black'
+  if (frontColor) top.overrides.titleColor = frontColor
 }
 
 export function stopPullDownRefresh(): void {

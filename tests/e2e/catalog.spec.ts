@@ -74,6 +74,12 @@ test('the category tab opens a second-level list with its title', async ({ page 
   await page.goto('/pages/category/category')
   const category = pageOf(page, 'pages/category/category')
   await expect(category.locator('.f-item.active')).toHaveText('酒水饮料')
+  // one scroll to the second section's top moves the highlight, although it starts the measuring
+  await category.locator('.right-aside').evaluate((pane) => {
+    const section = pane.querySelector('#main-2')!
+    pane.scrollTo(0, section.getBoundingClientRect().top - pane.getBoundingClientRect().top)
+  })
+  await expect(category.locator('.f-item.active')).toHaveText('地方特产')
   await category.getByRole('button', { name: '茶叶茶具' }).click()
   await expect(category.locator('.f-item.active')).toHaveText('茶叶茶具')
   await category.getByRole('button', { name: '精品茗茶' }).click()

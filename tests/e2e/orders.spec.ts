@@ -81,7 +81,7 @@ test('evaluate a received line with stars, text and a photo and find it among th
   await page.goto('/pages/eval/eval')
   const list = pageOf(page, 'pages/eval/eval')
   const row = list.locator('[data-tab="0"] [data-test="eval-row"]').first()
-  const name = await row.locator('.title').innerText()
+  const name = await row.locator('.goods-name').innerText()
   await row.getByRole('button', { name: '立即评价' }).click()
 
   const form = pageOf(page, 'pages/order/evaluate')

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { signInByStorage } from './support/catalog-session'
 
 const RED = 'rgb(234, 18, 18)'
 const GREY = 'rgb(192, 196, 204)'
@@ -39,6 +40,8 @@ test('the browser back button pops a pushed page', async ({ page }) => {
   await announce(page, { code: 401, msg: '请先登录', data: null })
   await page.goto('/')
   await expect(page).toHaveURL(/\/pages\/public\/login$/)
+  // it slides in from the bottom over the entry page, which then goes out of sight
+  await expect(shownPage(page)).toHaveCount(1)
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/public/login')
   await expect(page.locator('.tab-bar')).toHaveCount(0)
   // the same document pops the page: no reload
@@ -69,4 +72,55 @@ test('a newer Android version offers the update and downloads the package on con
   const download = page.waitForResponse((response) => response.url().endsWith('/public/app/app_2.1.6.apk'))
   await dialog.locator('.van-dialog__confirm').click()
   expect((await download).status()).toBe(200)
+})
+
+/** How many requests the page has sent to the endpoint so far. */
+function counter(page: Page, endpoint: string): () => number {
+  let count = 0
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/service/' + endpoint) count += 1
+  })
+  return () => count
+}
+
+/** A finger dragging the page down from near its top. */
+async function pullDown(page: Page) {
+  const cdp = await page.context().newCDPSession(page)
+  const x = 200
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: 150 }] })
+  for (let step = 1; step <= 12; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: 150 + step * 30 }] })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+test('pulling down refreshes the pages whose table entry turns it on, and no others', async ({ page }) => {
+  await announce(page, { code: 0, msg: '', data: '2.1.5' })
+  await signInByStorage(page, 'demo', 'demo123')
+  for (const [address, endpoint] of [
+    ['/pages/order/order', 'getOrderListByState'],
+    ['/pages/eval/eval', 'getUcenterCommonList']
+  ]) {
+    const asked = counter(page, endpoint)
+    await page.goto(address)
+    await expect.poll(asked).toBe(1)
+    await pullDown(page)
+    await expect(shownPage(page).locator('.van-pull-refresh')).toHaveCount(0)
+    await page.waitForTimeout(500)
+    expect(asked()).toBe(1)
+  }
+
+  const asked = counter(page, 'getProductList')
+  await page.goto('/pages/product/list?id=1')
+  await expect.poll(asked).toBe(1)
+  await pullDown(page)
+  await expect.poll(asked).toBe(2)
+})
+
+test('the search page opens with its title-bar input focused', async ({ page }) => {
+  await announce(page, { code: 0, msg: '', data: '2.1.5' })
+  await page.goto('/')
+  await shownPage(page).locator('.title-bar-search').click()
+  await expect(page).toHaveURL(/\/pages\/search\/search$/)
+  await expect(shownPage(page).locator('.title-bar-search input')).toBeFocused()
 })

@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { redirectTo, setStorageSync, showModal } from '@/kit'
+import { redirectTo, showModal } from '@/kit'
 import { createAppStore } from '@/store'
 import { payOnPlatform } from '@/platform/payment'
 import { mountPage } from '../../../tests/support/mount-page'
-import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
+import { beijingAddress, checkoutSession } from '../../../tests/support/checkout'
 import PayPage from './pay.vue'
 
 vi.mock('@/kit', async (original) => ({
@@ -15,16 +15,12 @@ vi.mock('@/kit', async (original) => ({
 }))
 vi.mock('@/platform/payment', () => ({ payOnPlatform: vi.fn() }))
 
-const address = { id: '1', accept_name: '张明', mobile: '13800138000', province: '110000', city: '110100', area: '110105', address: '建国路88号SOHO现代城A座1203', is_default: 1 }
-
 function openPayPage(query = {}) {
-  const standIn = useStandIn()
-  setStorageSync('token', sessionFor(standIn.db, 1))
-  setStorageSync('params', {
+  const standIn = checkoutSession({
     goodsList: [{ goods_id: 28, product_id: 0, count: 1, name: '挂耳咖啡礼盒', img: '', sell_price: '51.00', spec_array: '' }],
     final_sum: '51.00',
     revisit: 300,
-    defaultAddress: address,
+    defaultAddress: beijingAddress,
     remark: '',
     pay_revisit: '',
     logisticsId: 1,

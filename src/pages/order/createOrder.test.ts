@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { redirectTo, setStorageSync, showToast } from '@/kit'
+import { redirectTo, showToast } from '@/kit'
 import { createAppStore } from '@/store'
 import type { CheckoutParams } from '@/api/types/order'
 import { mountPage } from '../../../tests/support/mount-page'
-import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
+import { beijingAddress as beijing, checkoutSession } from '../../../tests/support/checkout'
 import CreateOrder from './createOrder.vue'
 
 vi.mock('@/kit', async (original) => ({
@@ -14,12 +14,8 @@ vi.mock('@/kit', async (original) => ({
   showToast: vi.fn()
 }))
 
-const beijing = { id: '1', accept_name: '张明', mobile: '13800138000', province: '110000', city: '110100', area: '110105', address: '建国路88号', is_default: 1, province_str: '北京市', city_str: '北京市', area_str: '朝阳区' }
-
 function openPage(record: Partial<CheckoutParams> = {}) {
-  const standIn = useStandIn()
-  setStorageSync('token', sessionFor(standIn.db, 1))
-  setStorageSync('params', {
+  const standIn = checkoutSession({
     goodsList: [{ goods_id: 28, product_id: 0, count: 1, name: '挂耳咖啡礼盒', img: 'goods/28.png', sell_price: '40.00', spec_array: '[{"name":"color","value":"red"},{"name":"size","value":"L"}]' }],
     final_sum: '40.00',
     revisit: 30,

@@ -1,12 +1,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { navigateTo, setStorageSync } from '@/kit'
+import { getCurrentPages, navigateTo, setStorageSync, showLoading, showModal } from '@/kit'
 import { createAppStore } from '@/store'
 import { mountPage } from '../../../tests/support/mount-page'
 import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
 import Detail from './detail.vue'
 
-vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), navigateTo: vi.fn(async () => {}), showToast: vi.fn() }))
+vi.mock('@/kit', async (original) => ({
+  ...(await original<typeof import('@/kit')>()),
+  getCurrentPages: vi.fn(() => []),
+  navigateTo: vi.fn(async () => {}),
+  showLoading: vi.fn(),
+  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
+  showToast: vi.fn()
+}))
 
 async function openDetail(id: string) {
   const standIn = useStandIn()
@@ -14,7 +21,8 @@ async function openDetail(id: string) {
   const { wrapper } = mountPage(Detail, { query: { id }, store: createAppStore() })
   await flushPromises()
   const traceRequests = () => standIn.requests.filter((request) => request.url.includes('/getFreightDetail')).length
-  return { wrapper, traceRequests }
+  const requestsTo = (endpoint: string) => standIn.requests.filter((request) => request.url.includes('/' + endpoint))
+  return { wrapper, traceRequests, requestsTo }
 }
 
 afterEach(() => {
@@ -59,5 +67,21 @@ describe('order detail', () => {
 
     const deducted = await openDetail('6')
     expect(deducted.wrapper.text()).toContain('vip积分抵扣：-￥20.00')
+  })
+
+  it('cancels once behind an unmasked loading dialog, then reloads itself and the page below', async () => {
+    const below = { loadData: vi.fn() }
+    vi.mocked(getCurrentPages).mockReturnValue([{ $vm: below }, {}] as never)
+    const { wrapper, requestsTo } = await openDetail('15')
+    const cancel = wrapper.findAll('.action-btn').find((button) => button.text() === '取消订单')!
+    await cancel.trigger('click')
+    await cancel.trigger('click')
+    await flushPromises()
+    expect(showModal).toHaveBeenCalledTimes(1)
+    expect(showLoading).toHaveBeenCalledWith({ title: '请稍后', mask: false })
+    expect(requestsTo('updateOrderStatus').map((request) => JSON.parse(request.body!))).toEqual([{ op: 'cancel', order_id: '15' }])
+    expect(requestsTo('getOrderDetail')).toHaveLength(2)
+    expect(wrapper.find('.status-text').text()).toBe('订单已关闭')
+    expect(below.loadData).toHaveBeenCalledWith('refresh')
   })
 })

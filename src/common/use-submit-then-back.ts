@@ -1,0 +1,32 @@
+import { ref } from 'vue'
+import { navigateBack, onUnload } from '@/kit'
+
+/**
+ * A form that goes back 1500 ms after a successful submission. The button stays busy from the
+ * submission until the back step, so the form cannot be sent twice; a failure frees it at once.
+ */
+export function useSubmitThenBack(onSuccess: () => void) {
+  const busy = ref(false)
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  async function submit(send: () => Promise<unknown>): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      await send()
+    } catch {
+      // reported by the request base
+      busy.value = false
+      return
+    }
+    onSuccess()
+    timer = setTimeout(() => {
+      busy.value = false
+      void navigateBack()
+    }, 1500)
+  }
+
+  onUnload(() => clearTimeout(timer))
+
+  return { busy, submit }
+}

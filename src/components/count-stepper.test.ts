@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import CountStepper from './count-stepper.vue'
+
+function stepper(count: number, stock: number | string | undefined) {
+  const wrapper = mount(CountStepper, { props: { count, stock } })
+  const input = () => (wrapper.find('input').element as HTMLInputElement).value
+  const button = (which: 'plus' | 'minus') => wrapper.find(`.van-stepper__${which}`)
+  return { wrapper, input, button }
+}
+
+describe('count stepper', () => {
+  it.each([
+    { name: 'a count within the stock', count: 2, stock: 5, shown: '2', minus: true, plus: true },
+    { name: 'a count above the stock', count: 7, stock: 5, shown: '5', minus: true, plus: false },
+    { name: 'the count 1', count: 1, stock: '9', shown: '1', minus: false, plus: true },
+    { name: 'no stock figure', count: 3, stock: undefined, shown: '3', minus: true, plus: true }
+  ])('shows $name', ({ count, stock, shown, minus, plus }) => {
+    const { input, button } = stepper(count, stock)
+    expect(input()).toBe(shown)
+    expect(button('minus').classes('van-stepper__minus--disabled')).toBe(!minus)
+    expect(button('plus').classes('van-stepper__plus--disabled')).toBe(!plus)
+  })
+
+  it('reports the member taps, not the values it follows when its count or stock changes', async () => {
+    const { wrapper, button } = stepper(7, 5)
+    await button('minus').trigger('click')
+    expect(wrapper.emitted('change')).toEqual([[4]])
+    // a reload that brings a lower stock, then one that brings a new count
+    await wrapper.setProps({ count: 4, stock: 2 })
+    await wrapper.setProps({ count: 1, stock: 2 })
+    await wrapper.setProps({ count: 2, stock: 0 })
+    expect(wrapper.emitted('change')).toEqual([[4]])
+  })
+})

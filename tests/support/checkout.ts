@@ -1,0 +1,25 @@
+import { setStorageSync } from '@/kit'
+import { sessionFor, useStandIn } from './stand-in'
+
+/** The demo member's default address, with the region names the checkout record carries. */
+export const beijingAddress = {
+  id: '1',
+  accept_name: '张明',
+  mobile: '13800138000',
+  province: '110000',
+  city: '110100',
+  area: '110105',
+  address: '建国路88号SOHO现代城A座1203',
+  is_default: 1,
+  province_str: '北京市',
+  city_str: '北京市',
+  area_str: '朝阳区'
+}
+
+/** The demo member signed in, with a checkout record in the hand-over slot that the pages read at load. */
+export function checkoutSession(record: object) {
+  const standIn = useStandIn()
+  setStorageSync('token', sessionFor(standIn.db, 1))
+  setStorageSync('params', record)
+  return standIn
+}
