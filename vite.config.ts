@@ -7,7 +7,8 @@ import { iconFontPlugin, rpxPlugin } from './scripts/postcss-plugins'
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // every component uses setup: the options API stays out of the bundle
+    vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] })
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
