@@ -9,12 +9,23 @@ export function chooseImage(): Promise<LocalFile | null> {
     input.type = 'file'
     input.accept = 'image/*'
     input.style.display = 'none'
+    let settled = false
     const finish = (file: File | null) => {
+      if (settled) return
+      settled = true
       input.remove()
+      window.removeEventListener('focus', onWindowFocus)
       resolve(file ? { path: URL.createObjectURL(file), file, name: file.name } : null)
+    }
+    // browsers without the input's cancel event: the window gets the focus back with no file chosen
+    function onWindowFocus() {
+      setTimeout(() => {
+        if (!input.files?.length) finish(null)
+      }, 1000)
     }
     input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true })
     input.addEventListener('cancel', () => finish(null), { once: true })
+    window.addEventListener('focus', onWindowFocus)
     document.body.appendChild(input)
     input.click()
   })
