@@ -44,7 +44,16 @@ export interface ModalOptions {
 export async function showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   const { showDialog } = await import('./modal-dialog')
   try {
-    await showDialog({ title, message: content, showCancelButton: showCancel, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: '#ea1212' })
+    await showDialog({
+      title,
+      message: content,
+      showCancelButton: showCancel,
+      confirmButtonText: confirmText,
+      cancelButtonText: cancelText,
+      confirmButtonColor: '#ea1212',
+      // its mask covers the phone column, not the whole window
+      teleport: document.querySelector('.app-column') ?? 'body'
+    })
     return { confirm: true, cancel: false }
   } catch {
     return { confirm: false, cancel: true }

@@ -27,7 +27,9 @@ export function requestPayment(request: PaymentRequest): Promise<void> {
   // In the browser the stand-in cashier sheet plays the payment service.
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
-    document.body.appendChild(host)
+    // inside the phone column: its fixed layers stay in the column and its rpx units resolve
+    const column = document.querySelector('.app-column') ?? document.body
+    column.appendChild(host)
     const sheet = createApp({
       render: () =>
         h(CashierSheet, {

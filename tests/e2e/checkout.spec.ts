@@ -80,6 +80,35 @@ test('check out the cart, cancel the WeChat cashier once and pay the same order 
   expect(cart.filter((line) => line.isCheck)).toHaveLength(0)
 })
 
+test('on a wide screen the stand-in cashier and the failure dialog stay inside the phone column', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 800 })
+  await page.goto('/pages/product/product?id=28')
+  const product = pageOf(page, 'pages/product/product')
+  await product.locator('.buy-now-btn').click()
+  await product.locator('.btn.buy-now').click()
+  await confirmOnOrderPage(page)
+  const column = (await page.locator('.app-column').boundingBox())!
+  const inColumn = async (selector: string) => {
+    const box = (await page.locator(selector).boundingBox())!
+    expect(box.x, selector).toBeGreaterThanOrEqual(column.x)
+    expect(box.x + box.width, selector).toBeLessThanOrEqual(column.x + column.width)
+  }
+
+  await pageOf(page, 'pages/money/pay').getByRole('button', { name: '确认支付' }).click()
+  const cashier = page.locator('[data-test="cashier"]')
+  await expect(cashier).toContainText('微信支付')
+  await inColumn('.van-overlay:visible')
+  await inColumn('[data-test="cashier"]')
+  // the sheet's own margins apply: its buttons keep off the column's edges
+  const confirmButton = (await cashier.getByRole('button', { name: '确认付款' }).boundingBox())!
+  expect(confirmButton.x).toBeGreaterThan(column.x + 10)
+
+  await cashier.getByRole('button', { name: '取消支付' }).click()
+  await expect(page.locator('.van-dialog:visible')).toContainText('支付失败！')
+  await inColumn('.van-overlay:visible')
+  await inColumn('.van-dialog:visible')
+})
+
 test('add an address with the region picker and choose it on the order confirmation', async ({ page }) => {
   await page.goto('/pages/product/product?id=28')
   const product = pageOf(page, 'pages/product/product')
