@@ -1,5 +1,5 @@
 import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import type { Context } from 'hono'
+import type { Context, Hono } from 'hono'
 import qs from 'qs'
 
 /** A member as the stand-in keeps it: the member record plus its secrets. */
@@ -43,6 +43,11 @@ export interface Db {
 
 export class SessionRefused extends Error {}
 
+/** Registers one endpoint under /service/ for GET and POST, as the app may use either. */
+export function endpoint(app: Hono, name: string, handler: (c: Context) => Response | Promise<Response>): void {
+  app.on(['GET', 'POST'], '/service/' + name, handler)
+}
+
 export function ok(c: Context, data: unknown = null) {
   return c.json({ code: 0, msg: '', data })
 }
@@ -74,7 +79,7 @@ export function newToken(): string {
 
 const dbKey = 'db'
 
-export function dbOf(c: Context): Db {
+function dbOf(c: Context): Db {
   return c.get(dbKey as never) as Db
 }
 
@@ -118,11 +123,6 @@ export async function saveUpload(db: Db, file: File): Promise<string> {
   const path = `upload/${day}/${randomBytes(8).toString('hex')}.${safeExtension}`
   db.uploads.set(path, { type: file.type.startsWith('image/') ? file.type : imageTypes[safeExtension], bytes: new Uint8Array(await file.arrayBuffer()) })
   return path
-}
-
-export function toNumber(value: unknown): number {
-  const number = Number(value)
-  return Number.isFinite(number) ? number : NaN
 }
 
 export function round2(value: number): number {

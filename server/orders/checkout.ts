@@ -3,14 +3,9 @@ import { randomInt } from 'node:crypto'
 import { fail, memberOf, nowText, ok, params, type Db, type Fields, type Member } from '../core'
 import { addressOf, defaultAddressOf, shownAddress } from '../routes/address'
 import { deliveryOptions, PICK_UP_KEY } from './delivery'
-import { findCheckoutItem, moveStock, packageItem, removeOrderedCartLines, selectedCartLines, type CheckoutItem } from './goods'
+import { findCheckoutItem, moveStock, packageItem, removeOrderedCartLines, selectedCartLines, type CartSelection as Chosen } from './goods'
 import { markPaid } from './payment'
-import { cents, nextId, yuan, type OrderLine, type PaymentKind } from './state'
-
-interface Chosen {
-  item: CheckoutItem
-  count: number
-}
+import { cents, nextId, shippingSnapshot, yuan, type OrderLine, type PaymentKind } from './state'
 
 type Choice = { lines: Chosen[]; fromCart: boolean; activated?: Member } | { problem: string }
 
@@ -178,7 +173,7 @@ export function registerCheckout(app: Hono, db: Db): void {
       payment_id: payment,
       delivery: { id: options[optionKey].id, name: options[optionKey].name },
       checkcode: optionKey === PICK_UP_KEY ? String(randomInt(100000, 1000000)) : '',
-      shipping: { accept_name: address.accept_name, mobile: address.mobile, province: address.province, city: address.city, area: address.area, address: address.address },
+      shipping: shippingSnapshot(address),
       message: String(fields.message ?? '').trim().slice(0, 200),
       goodsCents,
       freightCents,

@@ -6,6 +6,11 @@ import { orderOf, type OrderRecord, type PaymentKind, type Trade, cents, yuan } 
 // The stand-in signs its payment arguments with a key of its own run; nothing checks them.
 const signingKey = randomBytes(16).toString('hex')
 const MAX_RECHARGE_CENTS = 5000000
+const providers = { 14: 'wxpay', 18: 'alipay' } as const
+
+function isPlatformKind(payment: number): payment is keyof typeof providers {
+  return payment === 14 || payment === 18
+}
 
 /** A paid order waits for shipment; a package order activates its member. */
 export function markPaid(db: Db, order: OrderRecord, payment: PaymentKind): void {
@@ -71,8 +76,8 @@ export function registerPayment(app: Hono, db: Db): void {
     if (fields.recharge !== undefined) {
       const amount = cents(fields.recharge)
       if (!Number.isFinite(amount) || amount <= 0 || amount > MAX_RECHARGE_CENTS) return fail(c, '充值金额不正确')
-      if (payment !== 14 && payment !== 18) return fail(c, '请选择支付方式')
-      const trade = openTrade(db, { member_id: member.id, provider: payment === 14 ? 'wxpay' : 'alipay', recharge: true, amountCents: amount })
+      if (!isPlatformKind(payment)) return fail(c, '请选择支付方式')
+      const trade = openTrade(db, { member_id: member.id, provider: providers[payment], recharge: true, amountCents: amount })
       return ok(c, platformArgs(trade, subjectOf(db, trade)))
     }
     if (fields.order_id === undefined) return fail(c, '请选择要支付的订单')
@@ -85,8 +90,8 @@ export function registerPayment(app: Hono, db: Db): void {
       markPaid(db, order, 1)
       return ok(c)
     }
-    if (payment !== 14 && payment !== 18) return fail(c, '请选择支付方式')
-    const trade = openTrade(db, { member_id: member.id, provider: payment === 14 ? 'wxpay' : 'alipay', order_id: order.id, amountCents: order.amountCents })
+    if (!isPlatformKind(payment)) return fail(c, '请选择支付方式')
+    const trade = openTrade(db, { member_id: member.id, provider: providers[payment], order_id: order.id, amountCents: order.amountCents })
     return ok(c, platformArgs(trade, subjectOf(db, trade)))
   })
 

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { fail, memberOf, nowText, ok, params, type Db } from '../core'
 import { moveStock } from './goods'
-import { nextId, orderOf, refundedLineIds, type OrderRecord } from './state'
+import { cents, nextId, orderOf, refundedLineIds, type OrderRecord } from './state'
 import { orderDetail, orderSummary, pageOf } from './views'
 
 /** Which orders each tab of the order list shows. */
@@ -41,7 +41,7 @@ export function registerRecords(app: Hono, db: Db): void {
       if (order.status !== '1') return fail(c, '该订单不能取消')
       order.status = '3'
       // the VIP points deducted at confirmation go back
-      member.revisit = (Math.round(member.revisit * 100) + order.deductionCents) / 100
+      member.revisit = (cents(member.revisit) + order.deductionCents) / 100
       for (const line of order.lines) moveStock(db, line, line.goods_nums)
       return ok(c)
     }

@@ -23,6 +23,10 @@ export interface OrderLine {
 /** The address as it stood when the order was placed. */
 export type ShippingSnapshot = Omit<AddressRecord, 'id' | 'member_id' | 'is_default'>
 
+export function shippingSnapshot({ id: _id, member_id: _owner, is_default: _default, ...snapshot }: AddressRecord): ShippingSnapshot {
+  return snapshot
+}
+
 export interface OrderRecord {
   id: number
   member_id: number

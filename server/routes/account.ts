@@ -1,7 +1,7 @@
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import { getCookie, setCookie } from 'hono/cookie'
 import { Captchas, captchaPicture, validSignature } from '../captcha'
-import { checkPassword, fail, hashPassword, memberOf, newToken, ok, params, type Db, type Fields, type Member } from '../core'
+import { endpoint, checkPassword, fail, hashPassword, memberOf, newToken, ok, params, type Db, type Fields, type Member } from '../core'
 import { newMemberRecord } from '../seed/members'
 import { registrationMode, urlKey } from '../settings'
 import { SmsCodes } from '../sms'
@@ -68,12 +68,7 @@ export function register(app: Hono, db: Db): void {
   }
   const state = db.account
 
-  const route = (path: string, handler: (c: Context) => Promise<Response>) => {
-    app.get('/service/' + path, handler)
-    app.post('/service/' + path, handler)
-  }
-
-  route('userToken', async (c) => {
+  endpoint(app, 'userToken', async (c) => {
     const fields = await params(c)
     const member = db.members.find((m) => m.username === text(fields.loginInfo))
     // one answer for an unknown name and a wrong password: names are not revealed
@@ -83,7 +78,7 @@ export function register(app: Hono, db: Db): void {
     return ok(c, { userToken: token })
   })
 
-  route('getRegOption', async (c) => ok(c, state.registrationMode))
+  endpoint(app, 'getRegOption', async (c) => ok(c, state.registrationMode))
 
   app.get('/service/getCaptcha', (c) => {
     if (!validSignature(c.req.query('time') ?? '', c.req.query('sign') ?? '', state.urlKey)) {
@@ -94,7 +89,7 @@ export function register(app: Hono, db: Db): void {
     return c.body(captchaPicture(code), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' })
   })
 
-  route('getRegMobileCode', async (c) => {
+  endpoint(app, 'getRegMobileCode', async (c) => {
     const fields = await params(c)
     const username = text(fields.username)
     const mobile = text(fields.mobile)
@@ -105,7 +100,7 @@ export function register(app: Hono, db: Db): void {
     return refusal ? fail(c, refusal) : ok(c)
   })
 
-  route('getMobileCode', async (c) => {
+  endpoint(app, 'getMobileCode', async (c) => {
     const fields = await params(c)
     const member = db.members.find((m) => m.username === text(fields.username))
     if (!member || member.mobile !== text(fields.mobile)) return fail(c, '用户名与手机号不匹配！')
@@ -113,7 +108,7 @@ export function register(app: Hono, db: Db): void {
     return refusal ? fail(c, refusal) : ok(c)
   })
 
-  route('register', async (c) => {
+  endpoint(app, 'register', async (c) => {
     if (state.registrationMode === '2') return fail(c, '当前系统设置不允许注册！')
     const fields = await params(c)
     const username = text(fields.username)
@@ -138,7 +133,7 @@ export function register(app: Hono, db: Db): void {
     return ok(c)
   })
 
-  route('findPassWordByMobile', async (c) => {
+  endpoint(app, 'findPassWordByMobile', async (c) => {
     const fields = await params(c)
     const member = db.members.find((m) => m.username === text(fields.username))
     if (!member || member.mobile !== text(fields.mobile)) return fail(c, '用户名与手机号不匹配！')
@@ -154,7 +149,7 @@ export function register(app: Hono, db: Db): void {
     return ok(c)
   })
 
-  route('changePassword', async (c) => {
+  endpoint(app, 'changePassword', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
     const forPayment = fields.changeType === 'tran_password'

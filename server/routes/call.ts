@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono'
-import { fail, memberOf, newToken, ok, params, type Db, type Member } from '../core'
+import { endpoint, fail, memberOf, newToken, ok, params, type Db, type Member } from '../core'
 
 export interface CallState {
   /** Member id to the call token issued when the member registered with the call platform. */
@@ -32,19 +32,14 @@ export function register(app: Hono, db: Db): void {
     return String(mobile ?? '') === member.mobile ? member : undefined
   }
 
-  const route = (path: string, handler: (c: Context) => Promise<Response>) => {
-    app.get('/service/' + path, handler)
-    app.post('/service/' + path, handler)
-  }
-
-  route('registerCall', async (c) => {
+  endpoint(app, 'registerCall', async (c) => {
     const member = await ownMobile(c)
     if (!member) return fail(c, '手机号与当前会员不符！')
     if (!db.call.tokens.has(member.id)) db.call.tokens.set(member.id, newToken())
     return ok(c)
   })
 
-  route('getCallToken', async (c) => {
+  endpoint(app, 'getCallToken', async (c) => {
     const member = await ownMobile(c)
     if (!member) return fail(c, '手机号与当前会员不符！')
     const token = db.call.tokens.get(member.id)

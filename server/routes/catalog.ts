@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono'
-import { fail, memberOf, ok, params, round2, type Db, type Fields } from '../core'
+import { endpoint, fail, memberOf, ok, params, round2, type Db, type Fields } from '../core'
 import { seedCatalog, type SeedCategory, type SeedProduct, type SeedSku } from '../seed/catalog'
 
 export type ItemKind = 'goods' | 'products'
@@ -285,10 +285,6 @@ async function joinCart(c: Context, db: Db) {
   return ok(c)
 }
 
-function on(app: Hono, endpoint: string, handler: (c: Context) => Response | Promise<Response>): void {
-  app.on(['GET', 'POST'], '/service/' + endpoint, handler)
-}
-
 export function register(app: Hono, db: Db): void {
   const seed = seedCatalog()
   db.catalog = {
@@ -300,29 +296,29 @@ export function register(app: Hono, db: Db): void {
     carts: new Map(Object.entries(seed.carts).map(([id, items]) => [Number(id), items.map((item) => ({ ...item, selected: true }))]))
   }
 
-  on(app, 'getProductList', async (c) => ok(c, productList(db, await params(c))))
+  endpoint(app, 'getProductList', async (c) => ok(c, productList(db, await params(c))))
 
-  on(app, 'bothProducts', async (c) => {
+  endpoint(app, 'bothProducts', async (c) => {
     const goods = product(db, (await params(c)).id)
     if (!goods) return fail(c, '商品不存在或已下架')
     goods.visit += 1
     return ok(c, detailOf(goods))
   })
 
-  on(app, 'getAllCategoryList', (c) => ok(c, categoryTree(db)))
-  on(app, 'getBannerList', (c) => ok(c, db.catalog.banners.map((banner) => ({ ...banner }))))
-  on(app, 'getHomeCatList', (c) => ok(c, homeFloors(db)))
+  endpoint(app, 'getAllCategoryList', (c) => ok(c, categoryTree(db)))
+  endpoint(app, 'getBannerList', (c) => ok(c, db.catalog.banners.map((banner) => ({ ...banner }))))
+  endpoint(app, 'getHomeCatList', (c) => ok(c, homeFloors(db)))
 
-  on(app, 'getRecomProductList', async (c) => {
+  endpoint(app, 'getRecomProductList', async (c) => {
     const query = await params(c)
     const page = paged(db.catalog.products.filter((goods) => goods.recommended).map(summary), query.page, query.limit)
     return ok(c, { data: page.data, totalPage: page.totalPage })
   })
 
-  on(app, 'getCartList', (c) => ok(c, cartSnapshot(db, memberOf(c).id)))
-  on(app, 'joinCart', (c) => joinCart(c, db))
+  endpoint(app, 'getCartList', (c) => ok(c, cartSnapshot(db, memberOf(c).id)))
+  endpoint(app, 'joinCart', (c) => joinCart(c, db))
 
-  on(app, 'removeCart', async (c) => {
+  endpoint(app, 'removeCart', async (c) => {
     const member = memberOf(c)
     const body = await params(c)
     const type = kindOf(body.type)
@@ -334,7 +330,7 @@ export function register(app: Hono, db: Db): void {
     return ok(c)
   })
 
-  on(app, 'exceptCartGoods', async (c) => {
+  endpoint(app, 'exceptCartGoods', async (c) => {
     const member = memberOf(c)
     const body = await params(c)
     // an empty list may arrive as no field at all
@@ -347,12 +343,12 @@ export function register(app: Hono, db: Db): void {
     return ok(c, cartSnapshot(db, member.id))
   })
 
-  on(app, 'clearCart', (c) => {
+  endpoint(app, 'clearCart', (c) => {
     db.catalog.carts.set(memberOf(c).id, [])
     return ok(c)
   })
 
-  on(app, 'goodsFavoriteEdit', async (c) => {
+  endpoint(app, 'goodsFavoriteEdit', async (c) => {
     const member = memberOf(c)
     const goods = product(db, (await params(c)).goods_id)
     if (!goods) return fail(c, '商品不存在或已下架')
@@ -361,9 +357,9 @@ export function register(app: Hono, db: Db): void {
     return ok(c, favoriteIds(db, member.id))
   })
 
-  on(app, 'getGoodsFavoriteIds', (c) => ok(c, favoriteIds(db, memberOf(c).id)))
+  endpoint(app, 'getGoodsFavoriteIds', (c) => ok(c, favoriteIds(db, memberOf(c).id)))
 
-  on(app, 'getFavoriteList', (c) => {
+  endpoint(app, 'getFavoriteList', (c) => {
     const member = memberOf(c)
     const entries = (db.catalog.favorites.get(member.id) ?? []).flatMap((id) => {
       const goods = product(db, id)

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono'
-import { fail, memberOf, ok, params, saveUpload, type Db, type Member } from '../core'
+import { endpoint, fail, memberOf, ok, params, saveUpload, type Db, type Member } from '../core'
 import { aboutUsPage, agreementPage } from '../seed/web-pages'
 import { appVersion } from '../settings'
 
@@ -26,14 +26,9 @@ const hostAddress = (c: Context, path: string): string => new URL(path, c.req.ur
 export function register(app: Hono, db: Db): void {
   db.memberArea = { callerNumbers: ['02566880001', '02566880002', '02566880003', '075586660001'] }
 
-  const route = (path: string, handler: (c: Context) => Response | Promise<Response>) => {
-    app.get('/service/' + path, handler)
-    app.post('/service/' + path, handler)
-  }
+  endpoint(app, 'getUserInfo', (c) => ok(c, memberRecord(memberOf(c))))
 
-  route('getUserInfo', (c) => ok(c, memberRecord(memberOf(c))))
-
-  route('uploadUserIco', async (c) => {
+  endpoint(app, 'uploadUserIco', async (c) => {
     const member = memberOf(c)
     const { file } = await params(c)
     if (!(file instanceof File) || file.size === 0) return fail(c, '请选择图片！')
@@ -41,17 +36,17 @@ export function register(app: Hono, db: Db): void {
     return ok(c, { img: member.head_ico })
   })
 
-  route('getRegAgreement', (c) => ok(c, hostAddress(c, '/pages-web/agreement.html')))
-  route('getAboutUs', (c) => ok(c, hostAddress(c, '/pages-web/aboutus.html')))
+  endpoint(app, 'getRegAgreement', (c) => ok(c, hostAddress(c, '/pages-web/agreement.html')))
+  endpoint(app, 'getAboutUs', (c) => ok(c, hostAddress(c, '/pages-web/aboutus.html')))
 
-  route('getAppVersion', async (c) => {
+  endpoint(app, 'getAppVersion', async (c) => {
     const { type } = await params(c)
     if (String(type) === '1') return ok(c, appVersion('android'))
     if (String(type) === '2') return ok(c, appVersion('ios'))
     return fail(c, '未知的平台类型！')
   })
 
-  route('getPhoneWhitelist', (c) => {
+  endpoint(app, 'getPhoneWhitelist', (c) => {
     memberOf(c)
     return ok(c, { phone: db.memberArea.callerNumbers.map((phone) => ({ phone })) })
   })

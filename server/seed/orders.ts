@@ -1,4 +1,5 @@
-import type { CommentRecord, OrderLine, OrderRecord, OrderState, OrderStatus, PaymentKind, RefundRecord, Shipment } from '../orders/state'
+import { shippingSnapshot, type CommentRecord, type OrderLine, type OrderRecord, type OrderState, type OrderStatus, type PaymentKind, type RefundRecord, type Shipment } from '../orders/state'
+import { seedAddresses } from './addresses'
 
 type Goods = [goods_id: number, product_id: number, name: string, spec: string, priceCents: number]
 
@@ -14,8 +15,8 @@ const goods: Record<string, Goods> = {
   pan: [60, 0, '麦饭石不粘炒锅', '', 8900]
 }
 
-const home = { accept_name: '张明', mobile: '13800138000', province: '110000', city: '110100', area: '110105', address: '建国路88号SOHO现代城A座1203' }
-const office = { accept_name: '张明', mobile: '13800138000', province: '310000', city: '310100', area: '310115', address: '世纪大道1000号12楼' }
+// the demo member's first two addresses
+const [home, office] = seedAddresses().map(shippingSnapshot)
 
 let lineId = 100
 

@@ -2,7 +2,7 @@ import type { ValidationMessages, ValidationRules } from '@/common/validator'
 import type { RegistrationForm } from '@/api/types/account'
 
 /** The sign-in refuses shorter passwords, so registration and reset refuse them too. */
-export const passwordMinLength = 6
+const passwordMinLength = 6
 
 const passwordTooShort = '密码不能低于6位！'
 

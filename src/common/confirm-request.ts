@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import type { CheckoutParams, OrderConfirmRequest, PaymentMethod } from '@/api/types/order'
 import { isSet } from './is-set'
 import { numberValue } from './order-sums'
@@ -6,6 +7,12 @@ import { numberValue } from './order-sums'
 export function checkoutAddress(record: Pick<CheckoutParams, 'defaultAddress'>) {
   const address = record.defaultAddress
   return address && !Array.isArray(address) ? address : null
+}
+
+/** A copy of the checkout record left in the store's `params`; its goods list is always a list. */
+export function storedCheckoutRecord(params: unknown): Partial<CheckoutParams> & Pick<CheckoutParams, 'goodsList'> {
+  const record = params && typeof params === 'object' ? (structuredClone(toRaw(params)) as Partial<CheckoutParams>) : {}
+  return { ...record, goodsList: Array.isArray(record.goodsList) ? record.goodsList : [] }
 }
 
 /** A deduction that is empty, not a number or below 0 is sent as 0. */

@@ -68,7 +68,7 @@ function parseSku(sku: Sku): ParsedSku | undefined {
 }
 
 /** In stock unless the stock reads as zero (0, "0", ""); no stock figure counts as in stock. */
-export function isInStock(sku: Pick<Sku, 'store_nums'>): boolean {
+function isInStock(sku: Pick<Sku, 'store_nums'>): boolean {
   if (sku.store_nums === undefined || sku.store_nums === null) return true
   return Number(sku.store_nums) !== 0
 }
@@ -101,7 +101,7 @@ export function buildSpecModel(specText: string | undefined, skus: Sku[] = []): 
   const model: SpecModel = {
     groups: groups ?? [],
     skus: parsedSkus,
-    skusNeed: parsedSkus.filter(isInStock).map((sku) => ({ ...sku, spec_array: [...sku.spec_array] })),
+    skusNeed: parsedSkus.filter(isInStock),
     selected: [],
     readable: groups !== undefined
   }
@@ -112,7 +112,7 @@ export function buildSpecModel(specText: string | undefined, skus: Sku[] = []): 
 }
 
 /** True when the variant carries every selected option. */
-export function isContained(entries: SkuSpecEntry[], selected: SelectedSpec[]): boolean {
+function isContained(entries: SkuSpecEntry[], selected: SelectedSpec[]): boolean {
   if (entries.length < selected.length) return false
   return selected.every((chosen) => entries.some((entry) => entry.id === chosen.id && entry.value === chosen.name))
 }

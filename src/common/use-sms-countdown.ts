@@ -3,7 +3,7 @@ import { accountService } from '@/api/account'
 import type { SmsCodeRequest } from '@/api/types/account'
 import { smsCodeMessages, smsCodeRules } from './account-forms'
 
-export const SMS_COUNTDOWN_SECONDS = 120
+const SMS_COUNTDOWN_SECONDS = 120
 const IDLE_LABEL = '发送验证码'
 
 const countdownLabel = (seconds: number) => `${seconds}s重新获取`

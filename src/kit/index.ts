@@ -21,7 +21,6 @@ export {
   startPullDownRefresh,
   pageScrollTo,
   measureElement,
-  measureElements,
   type ElementRect
 } from './window'
 export { showToast, showLoading, hideLoading, showModal, type ToastOptions, type ModalOptions } from './dialogs'

@@ -166,7 +166,6 @@ export function switchTab(url: string): Promise<void> {
 }
 
 function openEntryPage(): void {
-  state.stack = []
   const entry = tabEntry(ENTRY_PAGE)
   state.stack = [entry]
   show(entry)
@@ -174,8 +173,8 @@ function openEntryPage(): void {
 }
 
 function popTo(length: number): void {
-  const removed = state.stack.splice(length)
-  for (const entry of removed) if (entry.isTab) hide(entry)
+  // only pages that are not tabs lie above the bottom, so what is removed unloads
+  state.stack.splice(length)
   // the pages above unload first, then the page below shows again
   const below = topEntry()
   void nextTick(() => {
@@ -230,15 +229,9 @@ function onPopState(event: PopStateEvent): void {
 export function startPageStack(): void {
   const { route, query, search } = resolveUrl(location.pathname + location.search, undefined)
   const page = findPage(route)
-  if (page && !isTabPage(route)) {
-    const entry = createEntry(route, query, search)
-    state.stack = [entry]
-    replaceHistory(entry)
-  } else {
-    const entry = tabEntry(page ? route : ENTRY_PAGE)
-    state.stack = [entry]
-    replaceHistory(entry)
-  }
+  const entry = page && !isTabPage(route) ? createEntry(route, query, search) : tabEntry(page ? route : ENTRY_PAGE)
+  state.stack = [entry]
+  replaceHistory(entry)
   window.addEventListener('popstate', onPopState)
 }
 

@@ -61,15 +61,3 @@ export function measureElement(selector: string): Promise<ElementRect | null> {
     })
   })
 }
-
-export function measureElements(selector: string): Promise<ElementRect[]> {
-  return new Promise((resolve) => {
-    requestAnimationFrame(() => {
-      const elements = topHost()?.root.querySelectorAll(selector) ?? []
-      resolve(Array.from(elements, (element) => {
-        const rect = element.getBoundingClientRect()
-        return { top: rect.top, left: rect.left, width: rect.width, height: rect.height }
-      }))
-    })
-  })
-}

@@ -2,8 +2,6 @@ import { createApp, h } from 'vue'
 import type { AlipayArgs, PlatformPayArgs, PlatformPaymentMethod, WechatPayArgs } from '@/api/types/order'
 import CashierSheet from './cashier-sheet.vue'
 
-export type PaymentProvider = 'wxpay' | 'alipay'
-
 export interface WxpayRequest {
   provider: 'wxpay'
   orderInfo: WechatPayArgs

@@ -1,17 +1,16 @@
+import type { NumberLike } from './order'
+
 /** A flag of the back end, tested for truth. */
 export type Flag = number | boolean
 
-/** An amount or a count; the back end sends numbers or numeric texts. */
-export type Figure = number | string
-
 export interface RewardTotals {
-  invited: Figure
-  manage: Figure
-  divi: Figure
-  sale: Figure
-  cash: Figure
-  sub: Figure
-  share: Figure
+  invited: NumberLike
+  manage: NumberLike
+  divi: NumberLike
+  sale: NumberLike
+  cash: NumberLike
+  sub: NumberLike
+  share: NumberLike
 }
 
 /** The signed-in member's record (`getUserInfo`). */
@@ -27,19 +26,19 @@ export interface MemberInfo {
   vip_text: string
   is_agent: Flag
   agent_text: string
-  remain_balance: Figure
+  remain_balance: NumberLike
   /** VIP points. */
-  revisit: Figure
+  revisit: NumberLike
   total_reward: RewardTotals
   /** Withdrawal fee in percent. */
-  service_percent: Figure
+  service_percent: NumberLike
   /** File name of the member's QR code picture. */
   share_qrcode: string
-  team_sum: Figure
+  team_sum: NumberLike
   /** Tessaro points. */
-  bt: Figure
-  fir_stocks: Figure
-  sec_stocks: Figure
+  bt: NumberLike
+  fir_stocks: NumberLike
+  sec_stocks: NumberLike
 }
 
 /** A member's delivery address. */
