@@ -1,13 +1,13 @@
 import { Hono } from 'hono'
 import { SessionRefused, type Db } from './core'
 import { pictureFor } from './images'
-import { register as account } from './routes/account'
-import { register as address } from './routes/address'
-import { register as call } from './routes/call'
-import { register as catalog } from './routes/catalog'
-import { register as member } from './routes/member'
-import { register as order } from './routes/order'
-import { seedMembers } from './seed/members'
+import { register as account } from './account/routes'
+import { register as address } from './address/routes'
+import { register as call } from './calls/routes'
+import { register as catalog } from './catalog/routes'
+import { register as member } from './member/routes'
+import { register as order } from './orders/routes'
+import { seedMembers } from './member/seed'
 
 const areas = [account, member, call, catalog, order, address]
 

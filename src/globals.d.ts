@@ -1,4 +1,4 @@
-import type { $api } from './common/page-helpers'
+import type { $api } from './kit/page-helpers'
 import type { fill, nf } from './common/filters'
 
 declare module 'vue' {

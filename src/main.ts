@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { createAppStore } from './store'
 import App from './App.vue'
-import { $api } from './common/page-helpers'
+import { $api } from './kit/page-helpers'
 import * as filters from './common/filters'
 
 // the store first: its modules read their persisted values as they load

@@ -1,6 +1,6 @@
 // What checkout needs of the catalog, the cart and the membership packages, in one place.
 import type { Db } from '../core'
-import { cartLineKey, cartLinesOf, changeStock, findCatalogItem, removeCartLines, type ItemKind } from '../routes/catalog'
+import { cartLineKey, cartLinesOf, changeStock, findCatalogItem, removeCartLines, type ItemKind } from '../catalog/routes'
 import { cents } from './state'
 
 export interface CheckoutItem {

@@ -1,5 +1,5 @@
-import { FormService } from '@/common/form-service'
-import { getCaptcha } from '@/common/url-signer'
+import { FormService } from '@/api/base/form-service'
+import { getCaptcha } from '@/api/base/url-signer'
 import type {
   LoginAnswer,
   LoginRequest,

@@ -1,5 +1,5 @@
-import { FormService } from '@/common/form-service'
-import type { Params } from '@/common/request-base'
+import { FormService } from '@/api/base/form-service'
+import type { Params } from '@/api/base/request-base'
 import type {
   CallBalanceAnswer,
   CallBalanceRequest,

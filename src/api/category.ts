@@ -1,4 +1,4 @@
-import { RequestBase } from '@/common/request-base'
+import { RequestBase } from '@/api/base/request-base'
 import type { CategoryNode } from './types/catalog'
 
 /** The category tree. */

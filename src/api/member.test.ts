@@ -5,7 +5,10 @@ import { memberService } from './member'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
-  navigateTo: vi.fn(),
+  navigateTo: vi.fn()
+}))
+vi.mock('@/kit/dialogs', async (original) => ({
+  ...(await original<typeof import('@/kit/dialogs')>()),
   showToast: vi.fn()
 }))
 

@@ -1,15 +1,8 @@
-import { FormService } from '@/common/form-service'
-import type { LocalFile, Params } from '@/common/request-base'
+import { FormService } from '@/api/base/form-service'
+import type { LocalFile, Params } from '@/api/base/request-base'
 import type { Banner, FavoriteEntry, HomeFloor, ProductSummary } from './types/catalog'
-import type {
-  AddressEditRequest,
-  AddressListAnswer,
-  MemberInfo,
-  MemberMessage,
-  PhoneWhitelist,
-  RealNameRecord,
-  VersionPlatform
-} from './types/member'
+import type { AddressEditRequest, AddressListAnswer } from './types/address'
+import type { MemberInfo, MemberMessage, PhoneWhitelist, RealNameRecord, VersionPlatform } from './types/member'
 import type { PagedAnswer } from './types/paged'
 
 /** The member's own data and the app-wide texts and addresses. */

@@ -1,27 +1,8 @@
-import { FormService } from '@/common/form-service'
-import type { LocalFile } from '@/common/request-base'
+import { FormService } from '@/api/base/form-service'
+import type { LocalFile } from '@/api/base/request-base'
 import type { PagedAnswer } from './types/paged'
-import type {
-  AfterSaleRequest,
-  CheckoutParams,
-  DeliveryOptions,
-  DeliveryQuery,
-  EvaluationListQuery,
-  EvaluationRequest,
-  EvaluationRow,
-  FreightTrace,
-  NumberLike,
-  OrderConfirmRequest,
-  OrderConfirmResult,
-  OrderDetail,
-  OrderListQuery,
-  OrderStatusChange,
-  OrderSummary,
-  PayRequest,
-  PlatformPayArgs,
-  ShoppingRequest,
-  UploadedImage
-} from './types/order'
+import type { AfterSaleRequest, CheckoutParams, DeliveryOptions, DeliveryQuery, EvaluationListQuery, EvaluationRequest, EvaluationRow, FreightTrace, OrderConfirmRequest, OrderConfirmResult, OrderDetail, OrderListQuery, OrderStatusChange, OrderSummary, PayRequest, PlatformPayArgs, ShoppingRequest, UploadedImage } from './types/order'
+import type { NumberLike } from './types/figures'
 
 /** Checkout, payment, orders, evaluations and after-sale requests. */
 export class OrderService extends FormService {

@@ -1,4 +1,4 @@
-import { RequestBase } from '@/common/request-base'
+import { RequestBase } from '@/api/base/request-base'
 import type { PagedAnswer } from './types/paged'
 import type {
   CartSnapshot,
@@ -10,7 +10,7 @@ import type {
   ProductSummary,
   RemoveCartRequest
 } from './types/catalog'
-import type { NumberLike } from './types/order'
+import type { NumberLike } from './types/figures'
 
 /** Product lists and details, the member's cart and favorite marks. */
 export class ProductService extends RequestBase {

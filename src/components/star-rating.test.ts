@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import StarRating from './star-rating.vue'
 
-vi.mock('@/common/page-helpers', () => ({ msg: vi.fn() }))
-import { msg } from '@/common/page-helpers'
+vi.mock('@/kit/page-helpers', () => ({ msg: vi.fn() }))
+import { msg } from '@/kit/page-helpers'
 
 const lit = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.icon-star-hover').length
 const label = (wrapper: ReturnType<typeof mount>) => (wrapper.find('.star-label').exists() ? wrapper.find('.star-label').text() : '')

@@ -27,3 +27,5 @@ export { showToast, showLoading, hideLoading, showModal, type ToastOptions, type
 export { getStorageSync, setStorageSync, removeStorageSync } from './storage'
 export { getSystemInfo, getSystemInfoSync, type SystemInfo } from './system'
 export type { Query } from './url'
+export { msg, prePage, $api } from './page-helpers'
+export { refreshPageBelow } from './page-below'

@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, test, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
-import { prePage } from '@/common/page-helpers'
+import { prePage } from '@/kit/page-helpers'
 import AppShell from './AppShell.vue'
 import {
   onBackPress,

@@ -1,6 +1,6 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
-import type { LocalFile } from '@/common/request-base'
+import type { LocalFile } from '@/api/base/request-base'
 
 /** Opens the image chooser for one full-size picture; null when the member cancels. */
 export function chooseImage(): Promise<LocalFile | null> {

@@ -1,5 +1,5 @@
 import { createStore, useStore as useVuexStore, type Store } from 'vuex'
-import { setTokenSource } from '@/common/request-base'
+import { setTokenSource } from '@/api/base/request-base'
 import { createAppModule } from './modules/app'
 import { createCartModule } from './modules/cart'
 import { createPhoneModule } from './modules/phone'

@@ -2,7 +2,7 @@ import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { PageContext, pageContextKey } from '@/kit/page-context'
 import type { Query } from '@/kit/url'
-import { $api } from '@/common/page-helpers'
+import { $api } from '@/kit/page-helpers'
 import { fill, nf } from '@/common/filters'
 import type { AppStore } from '@/store'
 

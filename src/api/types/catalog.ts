@@ -1,4 +1,4 @@
-import type { NumberLike } from './order'
+import type { NumberLike } from './figures'
 
 export type PurchaseKind = 'goods' | 'products'
 

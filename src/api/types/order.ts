@@ -1,7 +1,5 @@
-import type { ShippingAddress } from './member'
-
-/** A value the back end sends either as a number or as its decimal text. */
-export type NumberLike = number | string
+import type { ShippingAddress } from './address'
+import type { NumberLike } from './figures'
 
 /** Buy now from the product page: a goods id, or a SKU id once a full spec is chosen. */
 export interface BuyNowRequest {

@@ -8,10 +8,16 @@ import AddressManage from './addressManage.vue'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
-  getCurrentPages: vi.fn(() => []),
   navigateBack: vi.fn(async () => {}),
-  setNavigationBarTitle: vi.fn(),
+  setNavigationBarTitle: vi.fn()
+}))
+vi.mock('@/kit/dialogs', async (original) => ({
+  ...(await original<typeof import('@/kit/dialogs')>()),
   showToast: vi.fn()
+}))
+vi.mock('@/kit/page-stack', async (original) => ({
+  ...(await original<typeof import('@/kit/page-stack')>()),
+  getCurrentPages: vi.fn(() => [])
 }))
 
 const shanghai = { id: '2', accept_name: '张明', mobile: '13800138000', province: '310000', city: '310100', area: '310115', address: '世纪大道1000号12楼', is_default: '1', province_str: '上海市', city_str: '上海市', area_str: '浦东新区' }

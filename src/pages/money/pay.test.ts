@@ -9,7 +9,10 @@ import PayPage from './pay.vue'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
-  redirectTo: vi.fn(async () => {}),
+  redirectTo: vi.fn(async () => {})
+}))
+vi.mock('@/kit/dialogs', async (original) => ({
+  ...(await original<typeof import('@/kit/dialogs')>()),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   showToast: vi.fn()
 }))

@@ -10,9 +10,15 @@ import After from './after.vue'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
-  getCurrentPages: vi.fn(() => []),
-  navigateBack: vi.fn(async () => {}),
+  navigateBack: vi.fn(async () => {})
+}))
+vi.mock('@/kit/dialogs', async (original) => ({
+  ...(await original<typeof import('@/kit/dialogs')>()),
   showToast: vi.fn()
+}))
+vi.mock('@/kit/page-stack', async (original) => ({
+  ...(await original<typeof import('@/kit/page-stack')>()),
+  getCurrentPages: vi.fn(() => [])
 }))
 vi.mock('@/platform/image', () => ({ chooseImage: vi.fn(), releaseImage: vi.fn() }))
 

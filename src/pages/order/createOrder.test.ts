@@ -10,7 +10,10 @@ import CreateOrder from './createOrder.vue'
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
   redirectTo: vi.fn(async () => {}),
-  navigateTo: vi.fn(async () => {}),
+  navigateTo: vi.fn(async () => {})
+}))
+vi.mock('@/kit/dialogs', async (original) => ({
+  ...(await original<typeof import('@/kit/dialogs')>()),
   showToast: vi.fn()
 }))
 

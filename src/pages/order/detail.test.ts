@@ -8,11 +8,17 @@ import Detail from './detail.vue'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
-  getCurrentPages: vi.fn(() => []),
-  navigateTo: vi.fn(async () => {}),
+  navigateTo: vi.fn(async () => {})
+}))
+vi.mock('@/kit/dialogs', async (original) => ({
+  ...(await original<typeof import('@/kit/dialogs')>()),
   showLoading: vi.fn(),
   showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
   showToast: vi.fn()
+}))
+vi.mock('@/kit/page-stack', async (original) => ({
+  ...(await original<typeof import('@/kit/page-stack')>()),
+  getCurrentPages: vi.fn(() => [])
 }))
 
 async function openDetail(id: string) {

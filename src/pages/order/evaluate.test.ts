@@ -6,7 +6,14 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
 import Evaluate from './evaluate.vue'
 
-vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), navigateBack: vi.fn(async () => {}), showToast: vi.fn() }))
+vi.mock('@/kit', async (original) => ({
+  ...(await original<typeof import('@/kit')>()),
+  navigateBack: vi.fn(async () => {})
+}))
+vi.mock('@/kit/dialogs', async (original) => ({
+  ...(await original<typeof import('@/kit/dialogs')>()),
+  showToast: vi.fn()
+}))
 
 function openEvaluation() {
   const standIn = useStandIn()

@@ -7,7 +7,10 @@ import Forword from './forword.vue'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
-  navigateBack: vi.fn(),
+  navigateBack: vi.fn()
+}))
+vi.mock('@/kit/dialogs', async (original) => ({
+  ...(await original<typeof import('@/kit/dialogs')>()),
   showToast: vi.fn()
 }))
 

@@ -11,8 +11,14 @@ vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
   navigateTo: vi.fn(),
   navigateBack: vi.fn(),
-  switchTab: vi.fn(),
-  showToast: vi.fn(),
+  switchTab: vi.fn()
+}))
+vi.mock('@/kit/dialogs', async (original) => ({
+  ...(await original<typeof import('@/kit/dialogs')>()),
+  showToast: vi.fn()
+}))
+vi.mock('@/kit/page-stack', async (original) => ({
+  ...(await original<typeof import('@/kit/page-stack')>()),
   getCurrentPages: vi.fn(() => [])
 }))
 

@@ -9,7 +9,10 @@ import Register from './register.vue'
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
   navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
+  navigateBack: vi.fn()
+}))
+vi.mock('@/kit/dialogs', async (original) => ({
+  ...(await original<typeof import('@/kit/dialogs')>()),
   showToast: vi.fn()
 }))
 

@@ -1,8 +1,8 @@
 import type { Module } from 'vuex'
 import { productService } from '@/api/product'
 import type { CartLine, CartSnapshot, ExceptCartRequest, FavoriteIdList, JoinCartRequest, RemoveCartRequest } from '@/api/types/catalog'
-import type { NumberLike } from '@/api/types/order'
-import { imageUrl } from '@/config'
+import type { NumberLike } from '@/api/types/figures'
+import { imageUrl } from '@/common/image-urls'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
 
 export interface CartState {

@@ -4,7 +4,10 @@ import { createAppStore } from '@/store'
 import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
 import { failEndpoints } from '../../../tests/support/failing-endpoints'
 
-vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), showToast: vi.fn() }))
+vi.mock('@/kit/dialogs', async (original) => ({
+  ...(await original<typeof import('@/kit/dialogs')>()),
+  showToast: vi.fn()
+}))
 
 function signedInStore() {
   const standIn = useStandIn()

@@ -1,0 +1,166 @@
+import type { Hono } from 'hono'
+import { getCookie, setCookie } from 'hono/cookie'
+import { Captchas, captchaPicture, validSignature } from '../captcha'
+import { endpoint, checkPassword, fail, hashPassword, memberOf, newToken, ok, params, type Db, type Fields, type Member } from '../core'
+import { newMemberRecord } from '../member/seed'
+import { registrationMode, urlKey } from '../settings'
+import { SmsCodes } from '../sms'
+
+export interface AccountState {
+  registrationMode: string
+  urlKey: string
+  smsCodes: SmsCodes
+  captchas: Captchas
+}
+
+declare module '../core' {
+  interface Db {
+    account: AccountState
+  }
+}
+
+const CAPTCHA_COOKIE = 'captcha_id'
+const mobilePattern = /^1[3-9]\d{9}$/
+const LOGIN_PASSWORD_MIN = 6
+const payPasswordPattern = /^\d{6}$/
+
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
+
+function loginPasswordRefusal(password: string, repeated: string): string | null {
+  if ([...password].length < LOGIN_PASSWORD_MIN) return '密码不能低于6位！'
+  if (password !== repeated) return '两次密码输入不一致！'
+  return null
+}
+
+function payPasswordRefusal(password: string, repeated: string): string | null {
+  // the payment keypad can only ever enter six digits
+  if (!payPasswordPattern.test(password)) return '提现密码须为6位数字！'
+  if (password !== repeated) return '两次密码输入不一致！'
+  return null
+}
+
+function inviterOf(db: Db, fields: Fields): Member | string {
+  const fromId = text(fields.from_id)
+  if (fromId) return db.members.find((m) => String(m.id) === fromId) ?? '推荐人不存在！'
+  const parentName = text(fields.parent_name)
+  if (!parentName) return '请输入邀请人用户名！'
+  return db.members.find((m) => m.username === parentName) ?? '邀请人不存在！'
+}
+
+function newMember(db: Db, username: string, password: string, mobile: string, inviter: Member): Member {
+  return newMemberRecord({
+    id: db.nextMemberId++,
+    username,
+    mobile,
+    parent_id: inviter.id,
+    passwordHash: hashPassword(password),
+    // no withdrawal password until the member sets one by SMS code
+    payPasswordHash: ''
+  })
+}
+
+export function register(app: Hono, db: Db): void {
+  db.account = {
+    registrationMode: registrationMode(),
+    urlKey: urlKey(),
+    smsCodes: new SmsCodes(),
+    captchas: new Captchas()
+  }
+  const state = db.account
+
+  endpoint(app, 'userToken', async (c) => {
+    const fields = await params(c)
+    const member = db.members.find((m) => m.username === text(fields.loginInfo))
+    // one answer for an unknown name and a wrong password: names are not revealed
+    if (!member || !checkPassword(text(fields.password), member.passwordHash)) return fail(c, '用户名或密码错误！')
+    const token = newToken()
+    db.sessions.set(token, member.id)
+    return ok(c, { userToken: token })
+  })
+
+  endpoint(app, 'getRegOption', async (c) => ok(c, state.registrationMode))
+
+  app.get('/service/getCaptcha', (c) => {
+    if (!validSignature(c.req.query('time') ?? '', c.req.query('sign') ?? '', state.urlKey)) {
+      return c.json({ code: 1, msg: '签名无效', data: null }, 403)
+    }
+    const { id, code } = state.captchas.issue()
+    setCookie(c, CAPTCHA_COOKIE, id, { path: '/service', httpOnly: true, sameSite: 'Lax' })
+    return c.body(captchaPicture(code), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'no-store' })
+  })
+
+  endpoint(app, 'getRegMobileCode', async (c) => {
+    const fields = await params(c)
+    const username = text(fields.username)
+    const mobile = text(fields.mobile)
+    if (!username.trim()) return fail(c, '请输入用户名！')
+    if (db.members.some((m) => m.username === username)) return fail(c, '用户名已存在！')
+    if (!mobilePattern.test(mobile)) return fail(c, '请输入正确的手机号！')
+    const refusal = state.smsCodes.send(mobile, 'register')
+    return refusal ? fail(c, refusal) : ok(c)
+  })
+
+  endpoint(app, 'getMobileCode', async (c) => {
+    const fields = await params(c)
+    const member = db.members.find((m) => m.username === text(fields.username))
+    if (!member || member.mobile !== text(fields.mobile)) return fail(c, '用户名与手机号不匹配！')
+    const refusal = state.smsCodes.send(member.mobile, 'reset')
+    return refusal ? fail(c, refusal) : ok(c)
+  })
+
+  endpoint(app, 'register', async (c) => {
+    if (state.registrationMode === '2') return fail(c, '当前系统设置不允许注册！')
+    const fields = await params(c)
+    const username = text(fields.username)
+    const password = text(fields.password)
+    const mobile = text(fields.mobile)
+    if (!username.trim()) return fail(c, '请输入用户名！')
+    if (db.members.some((m) => m.username === username)) return fail(c, '用户名已存在！')
+    const passwordRefusal = loginPasswordRefusal(password, text(fields.repassword))
+    if (passwordRefusal) return fail(c, passwordRefusal)
+    if (!mobilePattern.test(mobile)) return fail(c, '请输入正确的手机号！')
+    const inviter = inviterOf(db, fields)
+    if (typeof inviter === 'string') return fail(c, inviter)
+    if (state.registrationMode === '3') {
+      const refusal = state.smsCodes.refusal(mobile, 'register', fields.mobile_code)
+      if (refusal) return fail(c, refusal)
+      state.smsCodes.consume(mobile)
+    } else if (state.registrationMode === '0') {
+      if (!state.captchas.take(getCookie(c, CAPTCHA_COOKIE), fields.captcha)) return fail(c, '图形验证码错误，请点击图片刷新！')
+    }
+    db.members.push(newMember(db, username, password, mobile, inviter))
+    inviter.team_sum += 1
+    return ok(c)
+  })
+
+  endpoint(app, 'findPassWordByMobile', async (c) => {
+    const fields = await params(c)
+    const member = db.members.find((m) => m.username === text(fields.username))
+    if (!member || member.mobile !== text(fields.mobile)) return fail(c, '用户名与手机号不匹配！')
+    const password = text(fields.password)
+    const forPayment = fields.type === 'trans'
+    const refusal = forPayment ? payPasswordRefusal(password, text(fields.repassword)) : loginPasswordRefusal(password, text(fields.repassword))
+    if (refusal) return fail(c, refusal)
+    const codeRefusal = state.smsCodes.refusal(member.mobile, 'reset', fields.mobile_code)
+    if (codeRefusal) return fail(c, codeRefusal)
+    state.smsCodes.consume(member.mobile)
+    if (forPayment) member.payPasswordHash = hashPassword(password)
+    else member.passwordHash = hashPassword(password)
+    return ok(c)
+  })
+
+  endpoint(app, 'changePassword', async (c) => {
+    const member = memberOf(c)
+    const fields = await params(c)
+    const forPayment = fields.changeType === 'tran_password'
+    if (!forPayment && fields.changeType !== 'password') return fail(c, '参数错误！')
+    const currentHash = forPayment ? member.payPasswordHash : member.passwordHash
+    if (!checkPassword(text(fields.oldPassword), currentHash)) return fail(c, '原密码错误！')
+    const password = text(fields.password)
+    const refusal = forPayment ? payPasswordRefusal(password, text(fields.rePassword)) : loginPasswordRefusal(password, text(fields.rePassword))
+    if (refusal) return fail(c, refusal)
+    if (forPayment) member.payPasswordHash = hashPassword(password)
+    else member.passwordHash = hashPassword(password)
+    return ok(c)
+  })
+}

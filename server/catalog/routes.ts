@@ -1,0 +1,370 @@
+import type { Context, Hono } from 'hono'
+import { endpoint, fail, memberOf, ok, params, round2, type Db, type Fields } from '../core'
+import { seedCatalog, type SeedCategory, type SeedProduct, type SeedSku } from './seed'
+
+export type ItemKind = 'goods' | 'products'
+
+export interface CartItem {
+  type: ItemKind
+  /** goods id for goods without specs, variant id otherwise */
+  itemId: number
+  count: number
+  selected: boolean
+}
+
+export interface CatalogState {
+  categories: SeedCategory[]
+  products: SeedProduct[]
+  banners: ReturnType<typeof seedCatalog>['banners']
+  floorCategoryIds: number[]
+  /** member id to favorite goods ids, newest first */
+  favorites: Map<number, number[]>
+  /** member id to cart items, newest first */
+  carts: Map<number, CartItem[]>
+}
+
+declare module '../core' {
+  interface Db {
+    catalog: CatalogState
+  }
+}
+
+/** A sellable item as checkout and orders need it. */
+export interface CatalogItem {
+  type: ItemKind
+  goods_id: number
+  /** the variant id; 0 for goods without specs */
+  product_id: number
+  name: string
+  /** relative to the catalog image host */
+  img: string
+  sell_price: string
+  market_price: string
+  /** JSON text of the variant's [{ name, value }], empty for goods without specs */
+  spec_array: string
+  store_nums: number
+}
+
+const PAGE_SIZE = 10
+
+const price = (value: number) => value.toFixed(2)
+
+function product(db: Db, id: unknown): SeedProduct | undefined {
+  return db.catalog.products.find((each) => String(each.id) === String(id))
+}
+
+function variant(db: Db, id: unknown): { goods: SeedProduct; sku: SeedSku } | undefined {
+  for (const goods of db.catalog.products) {
+    const sku = goods.skus.find((each) => String(each.id) === String(id))
+    if (sku) return { goods, sku }
+  }
+  return undefined
+}
+
+/** The goods (without specs) or variant an order line or cart line names. */
+export function findCatalogItem(db: Db, type: ItemKind, id: unknown): CatalogItem | undefined {
+  if (type === 'goods') {
+    const goods = product(db, id)
+    if (!goods || goods.skus.length) return undefined
+    return {
+      type,
+      goods_id: goods.id,
+      product_id: 0,
+      name: goods.name,
+      img: goods.img,
+      sell_price: price(goods.sell_price),
+      market_price: price(goods.market_price),
+      spec_array: '',
+      store_nums: goods.store_nums
+    }
+  }
+  const found = variant(db, id)
+  if (!found) return undefined
+  const { goods, sku } = found
+  return {
+    type,
+    goods_id: goods.id,
+    product_id: sku.id,
+    name: goods.name,
+    img: goods.img,
+    sell_price: price(sku.sell_price),
+    market_price: price(sku.market_price),
+    spec_array: JSON.stringify(sku.entries.map(({ name, value }) => ({ name, value }))),
+    store_nums: sku.store_nums
+  }
+}
+
+/** Changes the stock of a goods without specs or of a variant (negative to take). */
+export function changeStock(db: Db, type: ItemKind, id: unknown, delta: number): void {
+  if (type === 'goods') {
+    const goods = product(db, id)
+    if (goods) goods.store_nums = Math.max(0, goods.store_nums + delta)
+  } else {
+    const found = variant(db, id)
+    if (found) found.sku.store_nums = Math.max(0, found.sku.store_nums + delta)
+  }
+}
+
+function cartOf(db: Db, memberId: number): CartItem[] {
+  let cart = db.catalog.carts.get(memberId)
+  if (!cart) db.catalog.carts.set(memberId, (cart = []))
+  return cart
+}
+
+export interface CartLineRecord extends CatalogItem {
+  id: number
+  count: number
+  isCheck: boolean
+}
+
+/** The member's cart lines in cart order; items no longer sold are left out. */
+export function cartLinesOf(db: Db, memberId: number): CartLineRecord[] {
+  return cartOf(db, memberId).flatMap((item) => {
+    const found = findCatalogItem(db, item.type, item.itemId)
+    return found ? [{ ...found, id: item.itemId, count: item.count, isCheck: item.selected }] : []
+  })
+}
+
+export function cartLineKey(line: { goods_id: number; product_id: number }): string {
+  return `${line.goods_id}_${line.product_id}`
+}
+
+/** Takes the lines with the given keys out of the member's cart (after an order). */
+export function removeCartLines(db: Db, memberId: number, keys: string[]): void {
+  const lines = cartLinesOf(db, memberId)
+  const gone = new Set(lines.filter((line) => keys.includes(cartLineKey(line))).map((line) => `${line.type}:${line.id}`))
+  db.catalog.carts.set(
+    memberId,
+    cartOf(db, memberId).filter((item) => !gone.has(`${item.type}:${item.itemId}`))
+  )
+}
+
+function cartSnapshot(db: Db, memberId: number) {
+  const lines = cartLinesOf(db, memberId)
+  const total = lines.filter((line) => line.isCheck).reduce((sum, line) => sum + Number(line.sell_price) * line.count, 0)
+  return { goodsList: lines, final_sum: round2(total) }
+}
+
+function summary(goods: SeedProduct) {
+  return {
+    id: goods.id,
+    name: goods.name,
+    img: goods.img,
+    sell_price: price(goods.sell_price),
+    market_price: price(goods.market_price),
+    store_nums: stockOf(goods)
+  }
+}
+
+function stockOf(goods: SeedProduct): number {
+  return goods.skus.length ? goods.skus.reduce((sum, sku) => sum + sku.store_nums, 0) : goods.store_nums
+}
+
+function subtree(db: Db, id: unknown): Set<number> {
+  const ids = new Set<number>()
+  const root = db.catalog.categories.find((each) => String(each.id) === String(id))
+  if (!root) return ids
+  const queue = [root.id]
+  while (queue.length) {
+    const next = queue.shift()!
+    ids.add(next)
+    for (const child of db.catalog.categories) if (child.parent_id === next) queue.push(child.id)
+  }
+  return ids
+}
+
+function pageNumber(value: unknown): number {
+  const page = Math.floor(Number(value))
+  return Number.isFinite(page) && page >= 1 ? page : 1
+}
+
+function paged<T>(rows: T[], pageValue: unknown, limitValue: unknown = PAGE_SIZE) {
+  const limit = Math.min(50, pageNumber(limitValue))
+  const curPage = pageNumber(pageValue)
+  const totalPage = Math.ceil(rows.length / limit)
+  return { data: rows.slice((curPage - 1) * limit, curPage * limit), totalPage, curPage }
+}
+
+const sortKeys: Record<string, (goods: SeedProduct) => number> = {
+  cpoint: (goods) => goods.cpoint,
+  sale: (goods) => goods.sale,
+  price: (goods) => goods.sell_price
+}
+
+function productList(db: Db, query: Fields) {
+  let rows = db.catalog.products
+  if (query.cat_id !== undefined && query.cat_id !== '') {
+    const ids = subtree(db, query.cat_id)
+    rows = rows.filter((goods) => ids.has(goods.cat_id))
+  }
+  const keyword = typeof query.search === 'string' ? query.search.trim().toLowerCase() : ''
+  if (keyword) rows = rows.filter((goods) => goods.name.toLowerCase().includes(keyword))
+  const key = sortKeys[String(query.order)] ?? sortKeys.cpoint
+  const direction = query.by === 'asc' ? 1 : -1
+  const sorted = [...rows].sort((a, b) => (key(a) - key(b)) * direction || a.id - b.id)
+  const page = paged(sorted, query.page)
+  return { ...page, data: page.data.map(summary) }
+}
+
+function detailOf(goods: SeedProduct) {
+  const groups = goods.specGroups.map((group) => ({ ...group }))
+  const specText = !groups.length
+    ? ''
+    : JSON.stringify(goods.specsAsList ? groups : Object.fromEntries(groups.map((group) => [String(group.id), group])))
+  return {
+    id: goods.id,
+    name: goods.name,
+    img: goods.img,
+    photo: goods.photos.map((img) => ({ img })),
+    content: goods.content,
+    sell_price: price(goods.sell_price),
+    market_price: price(goods.market_price),
+    sale: goods.sale,
+    store_nums: stockOf(goods),
+    visit: goods.visit,
+    spec_array: specText,
+    skus: goods.skus.map((sku) => ({
+      id: sku.id,
+      sell_price: price(sku.sell_price),
+      market_price: price(sku.market_price),
+      store_nums: sku.store_nums,
+      spec_array: JSON.stringify(sku.entries)
+    }))
+  }
+}
+
+function categoryTree(db: Db) {
+  const { categories } = db.catalog
+  return categories
+    .filter((each) => each.parent_id === 0)
+    .map((top) => {
+      const childrens = categories.filter((child) => child.parent_id === top.id).map((child) => ({ ...child }))
+      return childrens.length ? { id: top.id, name: top.name, cat_pic: top.cat_pic, childrens } : { id: top.id, name: top.name, cat_pic: top.cat_pic }
+    })
+}
+
+function homeFloors(db: Db) {
+  return db.catalog.floorCategoryIds.flatMap((id) => {
+    const node = db.catalog.categories.find((each) => each.id === id)
+    if (!node) return []
+    const ids = subtree(db, id)
+    const goods = db.catalog.products.filter((each) => ids.has(each.cat_id)).slice(0, 6).map(summary)
+    return [{ id: node.id, name: node.name, cat_pic: `floor/${node.id}.png`, goods: { data: goods } }]
+  })
+}
+
+function favoriteIds(db: Db, memberId: number): string[] {
+  return (db.catalog.favorites.get(memberId) ?? []).map(String)
+}
+
+function kindOf(value: unknown): ItemKind | undefined {
+  return value === 'goods' || value === 'products' ? value : undefined
+}
+
+function wholeNumber(value: unknown): number | undefined {
+  const number = Number(value)
+  return Number.isInteger(number) ? number : undefined
+}
+
+async function joinCart(c: Context, db: Db) {
+  const member = memberOf(c)
+  const body = await params(c)
+  const type = kindOf(body.type)
+  const change = wholeNumber(body.goods_num)
+  if (!type || change === undefined || change === 0) return fail(c, '参数错误')
+  const found = findCatalogItem(db, type, body.goods_id)
+  if (!found) return fail(c, type === 'goods' && product(db, body.goods_id) ? '请选择规格' : '商品不存在或已下架')
+  const cart = cartOf(db, member.id)
+  const itemId = type === 'goods' ? found.goods_id : found.product_id
+  const item = cart.find((each) => each.type === type && each.itemId === itemId)
+  const count = (item?.count ?? 0) + change
+  if (count < 1) return fail(c, '购买数量不能小于1')
+  if (change > 0 && count > found.store_nums) return fail(c, '库存不足')
+  if (item) item.count = count
+  else cart.unshift({ type, itemId, count, selected: true })
+  return ok(c)
+}
+
+export function register(app: Hono, db: Db): void {
+  const seed = seedCatalog()
+  db.catalog = {
+    categories: seed.categories,
+    products: seed.products,
+    banners: seed.banners,
+    floorCategoryIds: seed.floorCategoryIds,
+    favorites: new Map(Object.entries(seed.favorites).map(([id, list]) => [Number(id), [...list]])),
+    carts: new Map(Object.entries(seed.carts).map(([id, items]) => [Number(id), items.map((item) => ({ ...item, selected: true }))]))
+  }
+
+  endpoint(app, 'getProductList', async (c) => ok(c, productList(db, await params(c))))
+
+  endpoint(app, 'bothProducts', async (c) => {
+    const goods = product(db, (await params(c)).id)
+    if (!goods) return fail(c, '商品不存在或已下架')
+    goods.visit += 1
+    return ok(c, detailOf(goods))
+  })
+
+  endpoint(app, 'getAllCategoryList', (c) => ok(c, categoryTree(db)))
+  endpoint(app, 'getBannerList', (c) => ok(c, db.catalog.banners.map((banner) => ({ ...banner }))))
+  endpoint(app, 'getHomeCatList', (c) => ok(c, homeFloors(db)))
+
+  endpoint(app, 'getRecomProductList', async (c) => {
+    const query = await params(c)
+    const page = paged(db.catalog.products.filter((goods) => goods.recommended).map(summary), query.page, query.limit)
+    return ok(c, { data: page.data, totalPage: page.totalPage })
+  })
+
+  endpoint(app, 'getCartList', (c) => ok(c, cartSnapshot(db, memberOf(c).id)))
+  endpoint(app, 'joinCart', (c) => joinCart(c, db))
+
+  endpoint(app, 'removeCart', async (c) => {
+    const member = memberOf(c)
+    const body = await params(c)
+    const type = kindOf(body.type)
+    if (!type) return fail(c, '参数错误')
+    db.catalog.carts.set(
+      member.id,
+      cartOf(db, member.id).filter((item) => !(item.type === type && String(item.itemId) === String(body.goods_id)))
+    )
+    return ok(c)
+  })
+
+  endpoint(app, 'exceptCartGoods', async (c) => {
+    const member = memberOf(c)
+    const body = await params(c)
+    // an empty list may arrive as no field at all
+    const keys = Array.isArray(body.data) ? body.data.map(String) : typeof body.data === 'string' && body.data ? [body.data] : []
+    const lines = cartLinesOf(db, member.id)
+    for (const item of cartOf(db, member.id)) {
+      const line = lines.find((each) => each.type === item.type && each.id === item.itemId)
+      item.selected = !line || !keys.includes(cartLineKey(line))
+    }
+    return ok(c, cartSnapshot(db, member.id))
+  })
+
+  endpoint(app, 'clearCart', (c) => {
+    db.catalog.carts.set(memberOf(c).id, [])
+    return ok(c)
+  })
+
+  endpoint(app, 'goodsFavoriteEdit', async (c) => {
+    const member = memberOf(c)
+    const goods = product(db, (await params(c)).goods_id)
+    if (!goods) return fail(c, '商品不存在或已下架')
+    const list = db.catalog.favorites.get(member.id) ?? []
+    db.catalog.favorites.set(member.id, list.includes(goods.id) ? list.filter((id) => id !== goods.id) : [goods.id, ...list])
+    return ok(c, favoriteIds(db, member.id))
+  })
+
+  endpoint(app, 'getGoodsFavoriteIds', (c) => ok(c, favoriteIds(db, memberOf(c).id)))
+
+  endpoint(app, 'getFavoriteList', (c) => {
+    const member = memberOf(c)
+    const entries = (db.catalog.favorites.get(member.id) ?? []).flatMap((id) => {
+      const goods = product(db, id)
+      return goods ? [{ ...summary(goods), goods_id: goods.id }] : []
+    })
+    return ok(c, entries)
+  })
+}

@@ -1,0 +1,56 @@
+import type { Context, Hono } from 'hono'
+import { endpoint, fail, memberOf, ok, params, saveUpload, type Db, type Member } from '../core'
+import { aboutUsPage, agreementPage } from './web-pages'
+import { appVersion } from '../settings'
+
+/** The member record as the app sees it: everything but the secrets. */
+export function memberRecord(member: Member): Omit<Member, 'passwordHash' | 'payPasswordHash'> {
+  const { passwordHash: _login, payPasswordHash: _payment, ...record } = member
+  return record
+}
+
+export interface MemberAreaState {
+  /** Numbers from which the call platform places its callbacks. */
+  callerNumbers: string[]
+}
+
+declare module '../core' {
+  interface Db {
+    memberArea: MemberAreaState
+  }
+}
+
+/** An absolute address on this host, for the app's web views. */
+const hostAddress = (c: Context, path: string): string => new URL(path, c.req.url).href
+
+export function register(app: Hono, db: Db): void {
+  db.memberArea = { callerNumbers: ['02566880001', '02566880002', '02566880003', '075586660001'] }
+
+  endpoint(app, 'getUserInfo', (c) => ok(c, memberRecord(memberOf(c))))
+
+  endpoint(app, 'uploadUserIco', async (c) => {
+    const member = memberOf(c)
+    const { file } = await params(c)
+    if (!(file instanceof File) || file.size === 0) return fail(c, '请选择图片！')
+    member.head_ico = await saveUpload(db, file)
+    return ok(c, { img: member.head_ico })
+  })
+
+  endpoint(app, 'getRegAgreement', (c) => ok(c, hostAddress(c, '/pages-web/agreement.html')))
+  endpoint(app, 'getAboutUs', (c) => ok(c, hostAddress(c, '/pages-web/aboutus.html')))
+
+  endpoint(app, 'getAppVersion', async (c) => {
+    const { type } = await params(c)
+    if (String(type) === '1') return ok(c, appVersion('android'))
+    if (String(type) === '2') return ok(c, appVersion('ios'))
+    return fail(c, '未知的平台类型！')
+  })
+
+  endpoint(app, 'getPhoneWhitelist', (c) => {
+    memberOf(c)
+    return ok(c, { phone: db.memberArea.callerNumbers.map((phone) => ({ phone })) })
+  })
+
+  app.get('/pages-web/agreement.html', (c) => c.html(agreementPage))
+  app.get('/pages-web/aboutus.html', (c) => c.html(aboutUsPage))
+}

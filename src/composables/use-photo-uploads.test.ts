@@ -1,0 +1,55 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { hideLoading, showLoading, showModal, showToast } from '@/kit'
+import { chooseImage } from '@/platform/image'
+import { usePhotoUploads } from './use-photo-uploads'
+
+vi.mock('@/kit/dialogs', async (original) => ({
+  ...(await original<typeof import('@/kit/dialogs')>()),
+  showToast: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+  showModal: vi.fn()
+}))
+vi.mock('@/platform/image', () => ({ chooseImage: vi.fn(), releaseImage: vi.fn() }))
+
+const picture = { path: 'blob:local', file: new Blob(['x']) }
+const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
+
+afterEach(() => vi.clearAllMocks())
+
+describe('usePhotoUploads', () => {
+  it('uploads each chosen picture behind a masked loading dialog and keeps its path, up to five', async () => {
+    vi.mocked(chooseImage).mockResolvedValue(picture)
+    let count = 0
+    const upload = vi.fn(async () => ({ code: 0, msg: '', data: { img: `upload/${++count}.png` } }))
+    const photos = usePhotoUploads(upload)
+    for (let i = 0; i < 5; i++) await photos.addImage()
+    expect(photos.imageList.value).toEqual(['upload/1.png', 'upload/2.png', 'upload/3.png', 'upload/4.png', 'upload/5.png'])
+    expect(showLoading).toHaveBeenCalledWith({ title: '请稍后', mask: true })
+    expect(toasts()).toContain('图片上传成功！')
+
+    await photos.addImage()
+    expect(chooseImage).toHaveBeenCalledTimes(5)
+    expect(toasts().at(-1)).toBe('最多上传5张图片！')
+
+    vi.mocked(showModal).mockResolvedValueOnce({ confirm: false, cancel: true }).mockResolvedValueOnce({ confirm: true, cancel: false })
+    await photos.dele(1)
+    expect(photos.imageList.value).toHaveLength(5)
+    await photos.dele(1)
+    expect(photos.imageList.value).toEqual(['upload/1.png', 'upload/3.png', 'upload/4.png', 'upload/5.png'])
+    await photos.addImage()
+    expect(photos.imageList.value).toHaveLength(5)
+  })
+
+  it('adds nothing when the chooser is cancelled or the upload fails', async () => {
+    const upload = vi.fn().mockRejectedValue(new Error('refused'))
+    const photos = usePhotoUploads(upload)
+    vi.mocked(chooseImage).mockResolvedValueOnce(null)
+    await photos.addImage()
+    expect(upload).not.toHaveBeenCalled()
+    vi.mocked(chooseImage).mockResolvedValueOnce(picture)
+    await photos.addImage()
+    expect(hideLoading).toHaveBeenCalled()
+    expect(photos.imageList.value).toEqual([])
+  })
+})

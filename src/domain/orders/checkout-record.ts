@@ -1,0 +1,48 @@
+import type { CheckoutParams, OrderConfirmRequest, PaymentMethod } from '@/api/types/order'
+import { isSet } from '../../common/is-set'
+import { numberValue } from './order-sums'
+
+/** The checkout record's address, or null when the member has none (the empty list). */
+export function checkoutAddress(record: Pick<CheckoutParams, 'defaultAddress'>) {
+  const address = record.defaultAddress
+  return address && !Array.isArray(address) ? address : null
+}
+
+/** A copy of the checkout record left in the store's `params` (given unwrapped from reactivity); its goods list is always a list. */
+export function storedCheckoutRecord(params: unknown): Partial<CheckoutParams> & Pick<CheckoutParams, 'goodsList'> {
+  const record = params && typeof params === 'object' ? (structuredClone(params) as Partial<CheckoutParams>) : {}
+  return { ...record, goodsList: Array.isArray(record.goodsList) ? record.goodsList : [] }
+}
+
+/** A deduction that is empty, not a number or below 0 is sent as 0. */
+function deductionToSend(value: CheckoutParams['pay_revisit']) {
+  if (!isSet(value)) return 0
+  const number = numberValue(value)
+  return Number.isNaN(number) || number < 0 ? 0 : value!
+}
+
+export function buildConfirmRequest(record: CheckoutParams, payment: PaymentMethod): OrderConfirmRequest {
+  const address = checkoutAddress(record)
+  const body: OrderConfirmRequest = {
+    radio_address: address?.id ?? '',
+    accept_name: address?.accept_name ?? '',
+    delivery_id: record.logisticsId ?? '',
+    message: record.remark || ' ',
+    revisit: deductionToSend(record.pay_revisit),
+    payment
+  }
+  if (record.vgoods_type !== undefined) body.vgoods_type = record.vgoods_type
+  if (isSet(record.active_id)) {
+    body.active_id = record.active_id
+    body.gift_id = record.gift_id
+    body.id = record.id
+  }
+  if (record.goodsList.length === 1) {
+    const [line] = record.goodsList
+    const withSpecs = isSet(line.spec_array)
+    body.direct_gid = withSpecs ? line.product_id : line.goods_id
+    body.direct_num = line.count
+    body.direct_type = withSpecs ? 'products' : 'goods'
+  }
+  return body
+}

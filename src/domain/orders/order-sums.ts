@@ -1,0 +1,35 @@
+import { money } from '../../common/money'
+import type { NumberLike } from '@/api/types/figures'
+
+/** An empty value counts as 0; a text that is no number gives NaN, which fails every comparison. */
+export function numberValue(value: NumberLike | null | undefined): number {
+  if (value === '' || value === null || value === undefined) return 0
+  return Number(value)
+}
+
+export interface CheckoutSums {
+  /** goods total plus delivery, two decimals */
+  finalSum: string
+  /** what is left to pay after the deduction; the number 0 when nothing is */
+  finalLastSum: string | 0
+}
+
+export function checkoutSums(goodsTotal: NumberLike, deliveryPrice: NumberLike, deduction: NumberLike): CheckoutSums {
+  const withDelivery = numberValue(goodsTotal) + numberValue(deliveryPrice)
+  const left = withDelivery - numberValue(deduction)
+  return { finalSum: money(withDelivery), finalLastSum: left > 0 ? money(left) : 0 }
+}
+
+/**
+ * The VIP-point deduction settles at the smaller of the available points and the sum with
+ * delivery (the sum on a tie). A negative or non-numeric entry is cleared, so that no deduction
+ * below 0 is ever sent.
+ */
+export function settleDeduction(deduction: NumberLike, availablePoints: NumberLike, finalSum: string): NumberLike {
+  const value = numberValue(deduction)
+  if (Number.isNaN(value) || value < 0) return ''
+  const points = numberValue(availablePoints)
+  const sum = numberValue(finalSum)
+  if (value > points || value > sum) return points < sum ? points : finalSum
+  return deduction
+}
