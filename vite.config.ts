@@ -3,20 +3,28 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
-import { iconFontPlugin, rpxPlugin } from './scripts/postcss-plugins'
+import { iconFontPlugin } from './scripts/icon-font'
+import { rpxPlugin } from './scripts/postcss-plugins'
 
 export default defineConfig({
   plugins: [
     // every component uses setup: the options API stays out of the bundle
     vue({ features: { optionsAPI: false } }),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] })
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    iconFontPlugin()
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  css: { postcss: { plugins: [rpxPlugin(), iconFontPlugin()] } },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+  css: { postcss: { plugins: [rpxPlugin()] } },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    manifest: true,
+    // fonts stay files of their own, never text inside a stylesheet
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined)
+  },
   test: {
     environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['tests/support/setup.ts'],
     // the kit imports Vant's style files, which only Vite's own pipeline can load
     server: { deps: { inline: ['vant'] } }

@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
+import { compress } from 'hono/compress'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { createApp } from './app'
@@ -8,6 +9,8 @@ const port = Number(process.env.PORT ?? 8080)
 const distDir = resolve(process.env.DIST_DIR ?? 'dist')
 const { app } = createApp()
 
+// the app's files go out compressed, as any web server would send them
+app.use('/*', compress())
 app.use('/*', serveStatic({ root: distDir }))
 // every page address opens the app, which shows the page of the address
 const indexHtml = readFileSync(resolve(distDir, 'index.html'), 'utf8')

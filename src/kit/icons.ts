@@ -33,6 +33,22 @@ const byCodePoint: Record<string, string> = {
   '\ue805': 'star'
 }
 
+const FALLBACK = 'circle'
+
+/** Vant icons that templates name directly, or that the Vant controls in use draw themselves. */
+const drawnDirectly = [
+  // pages and kit
+  'arrow', 'arrow-left', 'arrow-up', 'arrow-down', 'search', 'cross', 'cart-o', 'wap-home-o', 'star', 'star-o',
+  'location-o', 'edit', 'delete-o', 'checked', 'circle', 'clock-o', 'wechat-pay', 'alipay', 'balance-o',
+  // toasts (success, fail), checkbox, clearable field and picture preview, closeable popup, picture loading
+  'success', 'fail', 'clear', 'photo', 'photo-fail'
+]
+
 export function vantIconOf(nameOrGlyph: string): string {
-  return byName[nameOrGlyph] ?? byCodePoint[nameOrGlyph] ?? 'circle'
+  return byName[nameOrGlyph] ?? byCodePoint[nameOrGlyph] ?? FALLBACK
+}
+
+/** Every Vant icon the app can show: the icon font is cut down to these at build time. */
+export function iconsInUse(): string[] {
+  return [...new Set([...Object.values(byName), ...Object.values(byCodePoint), FALLBACK, ...drawnDirectly])].sort()
 }
