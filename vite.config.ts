@@ -6,19 +6,26 @@ import { fileURLToPath } from 'node:url'
 import { iconFontPlugin } from './scripts/icon-font'
 import { rpxPlugin } from './scripts/postcss-plugins'
 
-export default defineConfig({
+export default defineConfig(({ command, mode }) => ({
   plugins: [
     // every component uses setup: the options API stays out of the bundle
     vue({ features: { optionsAPI: false } }),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     iconFontPlugin()
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: {
+    alias: {
+      '@': fileURLToPath(new URL('./src', import.meta.url)),
+      ...(command === 'build' && mode === 'production' ? { '@vue/devtools-api': fileURLToPath(new URL('./src/store/devtools-off.ts', import.meta.url)) } : {})
+    }
+  },
   css: { postcss: { plugins: [rpxPlugin()] } },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     manifest: true,
+    // every browser the app serves preloads modules itself
+    modulePreload: { polyfill: false },
     // fonts stay files of their own, never text inside a stylesheet
     assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined)
   },
@@ -29,4 +36,4 @@ export default defineConfig({
     // the kit imports Vant's style files, which only Vite's own pipeline can load
     server: { deps: { inline: ['vant'] } }
   }
-})
+}))

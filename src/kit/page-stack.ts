@@ -226,6 +226,12 @@ function onPopState(event: PopStateEvent): void {
 }
 
 /** Opens the page of the browser's address alone (reload or shared link), else the entry page. */
+/** The page the app opens on: the one of the address, or the entry page for an address of none. */
+export function openingRoute(): string {
+  const { route } = resolveUrl(location.pathname, undefined)
+  return findPage(route) ? route : ENTRY_PAGE
+}
+
 export function startPageStack(): void {
   const { route, query, search } = resolveUrl(location.pathname + location.search, undefined)
   const page = findPage(route)
