@@ -79,7 +79,7 @@ function reportFromManifest(manifest: Manifest): void {
   const hasHome = HOME_PAGE in manifest
   const first = closure(manifest, hasHome ? [...entries, HOME_PAGE] : entries)
   const fonts = fontsOf(first.css)
-  printTable('First screen (entry, its static imports' + (hasHome ? ', home page' : '; no home page chunk found') + ')', [
+  printTable('First screen (entry, its static imports' + (hasHome ? ', home page' : '; the home page comes inside the entry') + ')', [
     row(`JavaScript (${first.js.size} files)`, sum(first.js), budgets.entryJs),
     row(`CSS (${first.css.size} files)`, sum(first.css), budgets.entryCss),
     row(`fonts (${fonts.size} files)`, sum(fonts), budgets.entryFonts)

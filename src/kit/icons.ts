@@ -33,6 +33,13 @@ const byCodePoint: Record<string, string> = {
   '\ue805': 'star'
 }
 
+/** What a screen reader says for an icon-only button showing the glyph. */
+const labelByCodePoint: Record<string, string> = {
+  '\ue744': '消息',
+  '\ue60f': '设置',
+  '\ue805': '收藏'
+}
+
 const FALLBACK = 'circle'
 
 /** Vant icons that templates name directly, or that the Vant controls in use draw themselves. */
@@ -46,6 +53,10 @@ const drawnDirectly = [
 
 export function vantIconOf(nameOrGlyph: string): string {
   return byName[nameOrGlyph] ?? byCodePoint[nameOrGlyph] ?? FALLBACK
+}
+
+export function iconLabelOf(glyph: string): string | undefined {
+  return labelByCodePoint[glyph]
 }
 
 /** Every Vant icon the app can show: the icon font is cut down to these at build time. */

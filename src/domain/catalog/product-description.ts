@@ -12,7 +12,10 @@ export function rewriteDescription(content: string, imageHost: string): string {
     .join('<img width="100%"')
 }
 
-/** The description as the product page shows it: rewritten, then sanitised. */
+const IMAGE_WITHOUT_ALT = /<img(?![^>]*\salt=)/g
+
+/** The description as the product page shows it: rewritten, then sanitised; a picture that has no text of its
+ * own gets an empty one, so that screen readers pass over it instead of reading its address. */
 export function describeProduct(content: string | undefined, imageHost: string): string {
-  return content ? DOMPurify.sanitize(rewriteDescription(content, imageHost)) : ''
+  return content ? DOMPurify.sanitize(rewriteDescription(content, imageHost)).replace(IMAGE_WITHOUT_ALT, '<img alt=""') : ''
 }
