@@ -2,7 +2,7 @@
 // profile (simulated slow 4G, 4x CPU) against the built app and the stand-in. Three runs a page, the median
 // printed against the goals. It measures, it never fails: the numbers are for reading.
 // Usage: tsx scripts/bench-lighthouse.ts   (after `vite build`; DIST_DIR, CHROMIUM_PATH, LIGHTHOUSE_PORT,
-// LIGHTHOUSE_RUNS, LIGHTHOUSE_OUT: a folder to keep each run's JSON report in)
+// LIGHTHOUSE_RUNS, LIGHTHOUSE_PAGES: names to measure only some, LIGHTHOUSE_OUT: a folder to keep each run's JSON report in)
 import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -15,13 +15,15 @@ const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3))
 const outDir = process.env.LIGHTHOUSE_OUT
 const base = `http://127.0.0.1:${port}`
 
-const pages = [
+const allPages = [
   { name: 'home', path: '/' },
   { name: 'category', path: '/pages/category/category' },
   { name: 'product', path: '/pages/product/product?id=1' },
   { name: 'cart', path: '/pages/cart/cart' },
   { name: 'member', path: '/pages/user/user' }
 ]
+const only = process.env.LIGHTHOUSE_PAGES?.split(',')
+const pages = only ? allPages.filter((page) => only.includes(page.name)) : allPages
 
 const goals = { performance: 97, accessibility: 95, lcp: 1800, cls: 0.02, tbt: 100 }
 
