@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { pageOf, signInByStorage } from './support/catalog-session'
 
 test.beforeEach(async ({ page }) => {
@@ -17,7 +17,7 @@ async function hold(page: Page, endpoint: string) {
   return release
 }
 
-const top = (page: Page, selector: string) => page.locator(selector).first().evaluate((element) => element.getBoundingClientRect().top)
+const top = (element: Locator) => element.evaluate((node) => node.getBoundingClientRect().top)
 
 test('home: what lies below the floors waits for them, and the list footer comes below the first rows', async ({ page }) => {
   const releaseFloors = await hold(page, 'getHomeCatList')
@@ -31,12 +31,12 @@ test('home: what lies below the floors waits for them, and the list footer comes
   releaseFloors()
   await expect(home.locator('.hot-floor')).toHaveCount(3)
   await expect(home.getByText('猜你喜欢')).toHaveCount(1)
-  expect(await top(page, '.f-header:last-of-type')).toBeGreaterThan(await top(page, '.hot-floor:last-of-type'))
+  expect(await top(home.locator('.f-header').last())).toBeGreaterThan(await top(home.locator('.hot-floor').last()))
   await expect(home.locator('.load-more')).toHaveCount(0)
 
   releaseRows()
   await expect(home.locator('.guess-item')).toHaveCount(10)
-  expect(await top(page, '.load-more')).toBeGreaterThan(await top(page, '.guess-item:last-of-type'))
+  expect(await top(home.locator('.load-more'))).toBeGreaterThan(await top(home.locator('.guess-item').last()))
 })
 
 test('home: its data go out once, and its first pictures are fetched first', async ({ page }) => {
@@ -62,7 +62,7 @@ test('shared controls carry names, the page zooms, and the icon font is the one 
   await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute('content', /user-scalable=no|maximum-scale/)
   const home = pageOf(page, 'pages/index/index')
   await expect(home.getByRole('button', { name: '消息' })).toBeVisible()
-  await expect(home.getByRole('textbox', { name: '搜索' })).toBeVisible()
+  await expect(home.getByRole('searchbox', { name: '搜索' })).toBeVisible()
   await expect(page.locator('.tab-bar [aria-current="page"]')).toHaveText('首页')
   const fontLoaded = await page.evaluate(async () => (await document.fonts.load('16px vant-icon', '\ue660')).length > 0)
   expect(fontLoaded).toBe(true)
@@ -87,12 +87,13 @@ test('order list: the rows arriving move neither the list nor bring the footer a
   const releaseOrders = await hold(page, 'getOrderListByState')
   await page.goto('/pages/order/order?state=0')
   const list = pageOf(page, 'pages/order/order')
-  await expect(list.locator('.van-tab__panel').first()).toBeVisible()
-  const panelTop = await top(page, '.van-tab__panel')
-  await expect(list.locator('.load-more:visible')).toHaveCount(0)
+  const all = list.locator('.tab-page[data-tab="0"]')
+  await expect(all).toBeVisible()
+  const panelTop = await top(list.locator('.van-tab__panel').first())
+  await expect(all.locator('.load-more')).toHaveCount(0)
 
   releaseOrders()
-  await expect(list.locator('.order-item').first()).toBeVisible()
-  expect(await top(page, '.van-tab__panel')).toBe(panelTop)
-  await expect(list.locator('.load-more').first()).toBeVisible()
+  await expect(all.locator('.order-item').first()).toBeVisible()
+  expect(await top(list.locator('.van-tab__panel').first())).toBe(panelTop)
+  expect(await top(all.locator('.load-more'))).toBeGreaterThan(await top(all.locator('.order-item').last()))
 })
