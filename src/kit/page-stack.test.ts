@@ -258,7 +258,9 @@ describe('layers over a page', () => {
     await act(() => navigateTo('/pages/product/product?id=2'))
     const closed: string[] = []
     openOverlay(() => closed.push('first'))
-    await act(() => requestBack())
+    await act(() => {
+      requestBack()
+    })
     expect(closed).toEqual(['first'])
     expect(routes()).toEqual(['pages/index/index', 'pages/product/product'])
     openOverlay(() => closed.push('second'))

@@ -1,6 +1,6 @@
-import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
+import { inject, markRaw, nextTick, reactive, shallowReactive } from 'vue'
 import { ENTRY_PAGE, findPage, isTabPage, type PageConfig } from '../page-table'
-import { PageContext } from './page-context'
+import { PageContext, pageContextKey } from './page-context'
 import { goTo, historyPosition, pushEntry, readMark, replaceEntry, resetHistory, startHistory, type HistoryMark } from './history'
 import { resolveUrl, type Query } from './url'
 
@@ -316,6 +316,23 @@ export function startPageStack(): void {
   entry.pos = historyPosition()
   state.stack = [entry]
   replaceEntry(entry.url)
+}
+
+/**
+ * For a page: gives it a new address of the same page, so that a reload or a return through the
+ * history opens it as it now stands.
+ */
+export function usePageAddress(): (url: string) => void {
+  const context = inject(pageContextKey, undefined)
+  return (url) => {
+    const entry = state.stack.find((each) => each.context === context)
+    if (!entry) return
+    const { route, query, search } = resolve(url)
+    if (route !== entry.route) throw new Error(`not the address of ${entry.route}: ${url}`)
+    entry.query = query
+    entry.url = '/' + route + (search ? '?' + search : '')
+    if (entry.pos === historyPosition()) replaceEntry(entry.url)
+  }
 }
 
 /** Called by the page host once the page component has mounted. */
