@@ -270,6 +270,20 @@ describe('layers over a page', () => {
     expect(address()).toBe('/pages/index/index')
   })
 
+  test('a page pushed over a layer goes back to the layer, which the next back closes', async () => {
+    await start('/')
+    const closed: string[] = []
+    openOverlay(() => closed.push('prompt'))
+    await act(() => navigateTo('/pages/public/login'))
+    await act(() => history.back())
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(closed).toEqual([])
+    expect(log).toContain('public/login:unload')
+    await act(() => history.back())
+    expect(closed).toEqual(['prompt'])
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
   test('a reload over a layer steps back over its entry', async () => {
     await start('/')
     await act(() => navigateTo('/pages/product/product?id=2'))

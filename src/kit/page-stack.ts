@@ -294,7 +294,9 @@ function arriveBack(pos: number, mark: HistoryMark | null, askPage: boolean): vo
   }
   // pages above the position close; one the stack does not hold (before a reload) opens again
   popTo(state.stack.filter((entry) => entry.pos <= pos).length)
-  if (topEntry()?.pos !== pos) reopen(pos)
+  const landed = topEntry()
+  const onItsLayer = overlays.some((overlay) => overlay.pos === pos && overlay.entry === landed)
+  if (landed?.pos !== pos && !onItsLayer) reopen(pos)
 }
 
 function onTraversal(pos: number, mark: HistoryMark | null, from: number): void {
