@@ -52,14 +52,17 @@ test('the spec popup sends the quantity it shows, and one tap is one request', a
   await input.blur()
   await expect(input).toHaveValue(String(stock))
 
-  // three quick taps: the first adds, the others fall while the popup closes
+  // three quick taps: the first adds, the others come as soon as the button is free again,
+  // while the popup closes after the answer
   const button = popup.locator('.btn.add-cart')
   const box = (await button.boundingBox())!
-  const answered = page.waitForResponse('**/service/joinCart')
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-  await answered
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await button.evaluate(async (element: HTMLButtonElement) => {
+    while (element.disabled) await new Promise(requestAnimationFrame)
+    if (!element.isConnected) return
+    element.click()
+    element.click()
+  })
   await expect(popup).toHaveCount(0)
   expect(joins.map((body) => body.goods_num)).toEqual([stock])
   expect((await callService(page.request, token, 'getCartList')).goodsList.map((line: { count: number }) => line.count)).toEqual([stock])
