@@ -89,7 +89,9 @@ test('with the position refused it lists the default point’s stations and says
   // the distance pill opens the map without signing in
   const popup = page.waitForEvent('popup')
   await first.locator('[data-test="distance"]').click()
-  expect((await popup).url()).toContain('position=120.190487,30.188279')
+  const map = await popup
+  await map.waitForLoadState()
+  expect(map.url()).toContain('position=120.190487,30.188279')
   await expect(page).toHaveURL(/\/pages\/faxian\/faxian$/)
 
   await first.click()
