@@ -5,12 +5,13 @@ import { register as account } from './account/routes'
 import { register as address } from './address/routes'
 import { register as call } from './calls/routes'
 import { register as catalog } from './catalog/routes'
+import { register as fuel } from './fuel/routes'
 import { register as member } from './member/routes'
 import { register as order } from './orders/routes'
 import { register as wallet } from './wallet/routes'
 import { seedMembers } from './member/seed'
 
-const areas = [account, member, call, catalog, order, address, wallet]
+const areas = [account, member, call, catalog, order, address, fuel, wallet]
 
 /** The stand-in back end with freshly seeded state. */
 export function createApp(): { app: Hono; db: Db } {
