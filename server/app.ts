@@ -8,9 +8,10 @@ import { register as catalog } from './catalog/routes'
 import { register as fuel } from './fuel/routes'
 import { register as member } from './member/routes'
 import { register as order } from './orders/routes'
+import { register as wallet } from './wallet/routes'
 import { seedMembers } from './member/seed'
 
-const areas = [account, member, call, catalog, order, address, fuel]
+const areas = [account, member, call, catalog, order, address, fuel, wallet]
 
 /** The stand-in back end with freshly seeded state. */
 export function createApp(): { app: Hono; db: Db } {
