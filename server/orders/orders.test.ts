@@ -195,3 +195,12 @@ describe('evaluations and after-sale requests', () => {
     expect((await call('updateRefunds', request)).msg).toBe('所选商品已申请售后')
   })
 })
+
+describe('seeded orders', () => {
+  it("go to one of their own member's addresses", () => {
+    for (const order of standIn.db.orders.orders) {
+      const own = standIn.db.addresses.list.filter((address) => address.member_id === order.member_id)
+      expect(own.some((address) => address.accept_name === order.shipping.accept_name && address.address === order.shipping.address), `order ${order.id}`).toBe(true)
+    }
+  })
+})
