@@ -40,6 +40,11 @@ describe('malformed requests get a failure answer, never a 500', () => {
     expect(response.headers.get('Content-Type')).toBe('image/svg+xml')
   })
 
+  it('answers a field that would break turning it into text as an ordinary request', async () => {
+    const { answer } = await send(createApp(), '/service/getOrderDetail', json('{"id":{"toString":1,"valueOf":1}}'))
+    expect(answer.code).toBe(1)
+  })
+
   it('answers a malformed escape in a query as an ordinary request', async () => {
     const response = await createApp().app.request('/service/getAppVersion?type=%E0%A4%A')
     expect(((await response.json()) as { code: number }).code).toBe(1)
@@ -55,9 +60,9 @@ describe('request fields', () => {
   })
 
   it.each([
-    ['JSON', 'application/json', '{"name":"a","__proto__":{"polluted":1,"isAdmin":1},"constructor":{"prototype":{"polluted":1}},"nested":{"__proto__":{"x":1},"ok":2}}'],
-    ['a form body', 'application/x-www-form-urlencoded', 'name=a&__proto__[polluted]=1&constructor[prototype][polluted]=1&nested[__proto__][x]=1&nested[ok]=2']
-  ])('ignores __proto__ and constructor in %s', async (_kind, type, body) => {
+    ['JSON', 'application/json', '{"name":"a","__proto__":{"polluted":1,"isAdmin":1},"constructor":{"prototype":{"polluted":1}},"nested":{"__proto__":{"x":1},"toString":1,"ok":2}}'],
+    ['a form body', 'application/x-www-form-urlencoded', 'name=a&__proto__[polluted]=1&constructor[prototype][polluted]=1&nested[__proto__][x]=1&nested[valueOf]=1&nested[ok]=2']
+  ])('ignores __proto__, constructor and the other names of every object in %s', async (_kind, type, body) => {
     const response = await echo.request('/echo?__proto__[isAdmin]=1', { method: 'POST', headers: { 'Content-Type': type }, body })
     const { fields, prototypeIsPlain, polluted } = (await response.json()) as { fields: Record<string, unknown>; prototypeIsPlain: boolean; polluted: unknown }
     expect(fields).toEqual({ name: 'a', nested: { ok: type === 'application/json' ? 2 : '2' } })

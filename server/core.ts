@@ -94,8 +94,8 @@ const MULTIPART_BODY_LIMIT = 8 * 1024 * 1024 + 64 * 1024
 /** Longest text a single field may carry; longer ones are refused before any endpoint sees them. */
 export const MAX_FIELD_CHARS = 5000
 const qsOptions = { depth: 5, arrayLimit: 500, parameterLimit: 1000 }
-// names that would reach an object's prototype when copied
-const unsafeNames = new Set(['__proto__', 'constructor', 'prototype'])
+// names that would reach an object's prototype when copied, or shadow what String() and the like call
+const isUnsafeName = (name: string) => name === 'prototype' || name in Object.prototype
 
 /** Refuses bodies over their kind's limit before they are read whole. */
 export function bodyLimits(): MiddlewareHandler {
@@ -113,7 +113,7 @@ function cleaned(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(cleaned)
   if (value && typeof value === 'object' && !(value instanceof File)) {
     const copy: Fields = {}
-    for (const [key, entry] of Object.entries(value)) if (!unsafeNames.has(key)) copy[key] = cleaned(entry)
+    for (const [key, entry] of Object.entries(value)) if (!isUnsafeName(key)) copy[key] = cleaned(entry)
     return copy
   }
   return value
@@ -133,7 +133,7 @@ async function bodyFields(c: Context): Promise<unknown> {
     if (type.includes('application/x-www-form-urlencoded')) return qs.parse(await c.req.text(), qsOptions)
     if (type.includes('multipart/form-data')) {
       const fields: Fields = {}
-      for (const [key, value] of (await c.req.formData()).entries()) if (!unsafeNames.has(key)) fields[key] = value
+      for (const [key, value] of (await c.req.formData()).entries()) if (!isUnsafeName(key)) fields[key] = value
       return fields
     }
   } catch {
