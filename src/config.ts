@@ -16,5 +16,7 @@ export const AppConfig = {
   url_key: env.VITE_URL_KEY ?? '',
   url_image: setting(env.VITE_URL_IMAGE, origin() + '/img'),
   url_base_image: setting(env.VITE_URL_BASE_IMAGE, setting(env.VITE_URL_BASE, origin())),
-  appStorePage: env.VITE_APP_STORE_PAGE ?? ''
+  appStorePage: env.VITE_APP_STORE_PAGE ?? '',
+  /** the call platform's own web page, shown by the incoming-call contacts page */
+  callPlatformPageUrl: env.VITE_CALL_PLATFORM_PAGE_URL || origin() + '/pages-web/call-platform.html'
 }
