@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createApp } from './app'
-import { LOCKED_MESSAGE, LOCKOUT_MS, Lockout, hashPassword, payPasswordRefusal } from './passwords'
+import { LOCKED_MESSAGE, LOCKOUT_MS, Lockout, hashPassword, checkPayPassword } from './passwords'
 
 describe('password lockout', () => {
   it('refuses a key after five wrong passwords for the rest of ten minutes from the first, then counts anew', async () => {
@@ -34,9 +34,9 @@ describe('password lockout', () => {
   it('checks the payment password of a member with its own lockout', async () => {
     const { db } = createApp()
     const demo = db.members.find((member) => member.id === 1)!
-    expect(await payPasswordRefusal(db, demo, '123456')).toBeNull()
-    for (let attempt = 0; attempt < 5; attempt++) expect(await payPasswordRefusal(db, demo, '000000')).toBe('支付密码错误！')
-    expect(await payPasswordRefusal(db, demo, '123456')).toBe(LOCKED_MESSAGE)
-    expect(await payPasswordRefusal(db, { ...demo, id: 99, payPasswordHash: '' }, '123456')).toBe('请先设置支付密码！')
+    expect(await checkPayPassword(db, demo, '123456')).toBeNull()
+    for (let attempt = 0; attempt < 5; attempt++) expect(await checkPayPassword(db, demo, '000000')).toBe('支付密码错误！')
+    expect(await checkPayPassword(db, demo, '123456')).toBe(LOCKED_MESSAGE)
+    expect(await checkPayPassword(db, { ...demo, id: 99, payPasswordHash: '' }, '123456')).toBe('请先设置支付密码！')
   })
 })

@@ -101,7 +101,7 @@ export function newLockouts(now?: () => number): PasswordLockouts {
  * The payment-password check of every endpoint that moves money: null when the password is right,
  * else the message to answer. Five wrong ones lock the member's payment password for ten minutes.
  */
-export async function payPasswordRefusal(db: Db, member: Member, text: unknown): Promise<string | null> {
+export async function checkPayPassword(db: Db, member: Member, text: unknown): Promise<string | null> {
   if (!member.payPasswordHash) return '请先设置支付密码！'
   return db.lockouts.payment.check(String(member.id), typeof text === 'string' || typeof text === 'number' ? String(text) : '', member.payPasswordHash, '支付密码错误！')
 }
