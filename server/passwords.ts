@@ -93,8 +93,8 @@ declare module './core' {
   }
 }
 
-export function newLockouts(now?: () => number): PasswordLockouts {
-  return { login: new Lockout(now), payment: new Lockout(now) }
+export function newLockouts(): PasswordLockouts {
+  return { login: new Lockout(), payment: new Lockout() }
 }
 
 /**
