@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono'
-import { endpoint, fail, memberOf, ok, params, saveUpload, type Db, type Member } from '../core'
+import { endpoint, fail, memberOf, ok, params, type Db, type Member } from '../core'
+import { storeUpload } from '../uploads'
 import { aboutUsPage, agreementPage } from './web-pages'
 import { appVersion } from '../settings'
 
@@ -30,10 +31,10 @@ export function register(app: Hono, db: Db): void {
 
   endpoint(app, 'uploadUserIco', async (c) => {
     const member = memberOf(c)
-    const { file } = await params(c)
-    if (!(file instanceof File) || file.size === 0) return fail(c, '请选择图片！')
-    member.head_ico = await saveUpload(db, file)
-    return ok(c, { img: member.head_ico })
+    const upload = await storeUpload(db, member.id, (await params(c)).file)
+    if ('refusal' in upload) return fail(c, upload.refusal)
+    member.head_ico = upload.path
+    return ok(c, { img: upload.path })
   })
 
   endpoint(app, 'getRegAgreement', (c) => ok(c, hostAddress(c, '/pages-web/agreement.html')))
