@@ -137,6 +137,7 @@ describe('payment', () => {
     const answer = await call('doPay', { recharge: 100, payment_id: 14 })
     await call('devPayConfirm', { trade: answer.data.prepayid, provider: 'wxpay' }, null)
     expect(demo().remain_balance).toBe(5100)
+    expect(standIn.db.wallet.balanceLog.at(-1)).toMatchObject({ member_id: 1, type: '0', note: '余额充值', amountCents: 10000 })
     expect((await call('doPay')).code).toBe(1)
   })
 
