@@ -47,10 +47,7 @@ export function exportCanvas(canvas: HTMLCanvasElement, { type = 'png', quality 
   })
 }
 
-/** Opens the image preview on one drawn picture, without a page indicator; resolves once it shows. */
-export function previewDrawing(url: string): Promise<void> {
-  return new Promise((resolve) => {
-    showImagePreview({ images: [url], showIndex: false, closeable: true, onClose: () => URL.revokeObjectURL(url) })
-    resolve()
-  })
+/** Opens the image preview on one drawn picture, without a page indicator; its address is freed on closing. */
+export function previewDrawing(url: string): void {
+  showImagePreview({ images: [url], showIndex: false, closeable: true, onClose: () => URL.revokeObjectURL(url) })
 }
