@@ -16,5 +16,7 @@ export const AppConfig = {
   url_key: env.VITE_URL_KEY ?? '',
   url_image: setting(env.VITE_URL_IMAGE, origin() + '/img'),
   url_base_image: setting(env.VITE_URL_BASE_IMAGE, setting(env.VITE_URL_BASE, origin())),
-  appStorePage: env.VITE_APP_STORE_PAGE ?? ''
+  appStorePage: env.VITE_APP_STORE_PAGE ?? '',
+  /** the customer-service number on the settings page, chosen by the operator */
+  servicePhone: env.VITE_SERVICE_PHONE || '400-800-6688'
 }

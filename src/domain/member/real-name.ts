@@ -1,4 +1,5 @@
 import type { RealNameRecord } from '@/api/types/member'
+import type { ValidationMessages, ValidationRules } from '@/domain/account/validator'
 
 export interface StatusBanner {
   text: string
@@ -66,4 +67,18 @@ export function realNameSaveRequest(form: RealNameForm, record: Partial<RealName
   const body: Partial<RealNameRecord> = { real_name: form.real_name, id_num: form.id_num, front_img: form.front_img, back_img: form.back_img }
   if (record && hasRecord(record)) body.id = record.id
   return body
+}
+
+export const realNameRules: ValidationRules = {
+  real_name: { required: true },
+  id_num: { required: true },
+  back_img: { required: true },
+  front_img: { required: true }
+}
+
+export const realNameMessages: ValidationMessages = {
+  real_name: { required: '请输入真实姓名！' },
+  id_num: { required: '请输入身份证号！' },
+  back_img: { required: '请上传身份证图片！' },
+  front_img: { required: '请上传身份证图片！' }
 }
