@@ -70,7 +70,7 @@ describe('real-name records', () => {
 
   it('refuses photos another member uploaded and a record that is no longer open', async () => {
     const { post } = standIn('alice')
-    const taken = { real_name: '李丽', id_num: '110105199003071239', front_img: 'upload/idcard/front.jpg', back_img: 'upload/idcard/back.jpg' }
+    const taken = { real_name: '李丽', id_num: '110105199003071239', front_img: 'upload/idcard/qianfang-front.jpg', back_img: 'upload/idcard/qianfang-back.jpg' }
     expect(await post('realNameSave', taken)).toMatchObject({ code: 1, msg: '请上传身份证图片！' })
     const passed = standIn('demo')
     expect((await passed.post('realNameSave', taken)).code).toBe(1)

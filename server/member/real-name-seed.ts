@@ -9,14 +9,14 @@ const reviewedMembers = [
   { username: 'sunhao', password: 'sun123', true_name: '孙浩', mobile: '13600136003' }
 ]
 
-const photos = { front_img: 'upload/idcard/front.jpg', back_img: 'upload/idcard/back.jpg', time: '2026-12-01 10:00:00' }
+const photos = (username: string) => ({ front_img: `upload/idcard/${username}-front.jpg`, back_img: `upload/idcard/${username}-back.jpg`, time: '2026-12-01 10:00:00' })
 
 export const realNameSeeds: RealNameSeed[] = [
-  { username: 'demo', record: { name: '张明', id_num: '110105199003071239', status: '2', remark: '', ...photos } },
-  { username: 'zhaolei', record: { name: '赵磊', id_num: '320106198805124567', status: '0', remark: '', ...photos } },
-  { username: 'qianfang', record: { name: '钱芳', id_num: '510104199211037893', status: '-1', remark: '照片不清晰，请重新上传', ...photos } },
+  { username: 'demo', record: { name: '张明', id_num: '110105199003071239', status: '2', remark: '', ...photos('demo') } },
+  { username: 'zhaolei', record: { name: '赵磊', id_num: '320106198805124567', status: '0', remark: '', ...photos('zhaolei') } },
+  { username: 'qianfang', record: { name: '钱芳', id_num: '510104199211037893', status: '-1', remark: '照片不清晰，请重新上传', ...photos('qianfang') } },
   // a state the app does not name: shown locked, without a banner
-  { username: 'sunhao', record: { name: '孙浩', id_num: '44030419851124231X', status: '1', remark: '', ...photos } }
+  { username: 'sunhao', record: { name: '孙浩', id_num: '44030419851124231X', status: '1', remark: '', ...photos('sunhao') } }
 ]
 
 /** Adds the reviewed members after every seeded one, so their ids never collide. */

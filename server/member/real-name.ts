@@ -51,7 +51,10 @@ export function registerRealName(app: Hono, db: Db, seeds: RealNameSeed[]): void
   const state = db.realName
   for (const { username, record } of seeds) {
     const member = db.members.find((m) => m.username === username)
-    if (member) state.byMember.set(member.id, { id: state.nextId++, ...record })
+    if (!member) continue
+    state.byMember.set(member.id, { id: state.nextId++, ...record })
+    // a refused record may be sent again with the photos it has
+    for (const photo of [record.front_img, record.back_img]) state.photoOwners.set(photo, member.id)
   }
 
   endpoint(app, 'getRealNameInfo', (c) => {
