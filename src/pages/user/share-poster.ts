@@ -6,7 +6,8 @@ export const POSTER_HEIGHT = 1334
 
 const CODE_LEFT = 132
 const CODE_TOP = 450
-const CODE_WIDTH = 100
+// centred on the poster, above its caption
+const CODE_WIDTH = POSTER_WIDTH - 2 * CODE_LEFT
 
 /**
  * Draws the member's share poster (background, QR code, caption) on the canvas and exports it;
@@ -17,7 +18,7 @@ export async function drawSharePoster(canvas: HTMLCanvasElement, shareQrcode: st
   const background = await downloadPicture(uploadUrl('public/img/qrbg.png'))
   context.drawImage(background, 0, 0, POSTER_WIDTH, POSTER_HEIGHT)
   const code = await downloadPicture(uploadUrl('upload/qrcode/' + encodeURIComponent(shareQrcode)))
-  // the code keeps its proportions at the poster's width for it
+  // the code keeps its proportions
   const codeHeight = code.naturalWidth ? (CODE_WIDTH * code.naturalHeight) / code.naturalWidth : CODE_WIDTH
   context.drawImage(code, CODE_LEFT, CODE_TOP, CODE_WIDTH, codeHeight)
   context.font = '30px sans-serif'
