@@ -26,3 +26,17 @@ export function appVersion(platform: 'android' | 'ios'): string {
   const value = platform === 'android' ? process.env.APP_VERSION_ANDROID : process.env.APP_VERSION_IOS
   return value || '2.1.5'
 }
+
+/** Origins of the back end, picture and upload hosts the app was built with (none: its own origin). */
+export function appHosts(): string[] {
+  const names = ['VITE_URL_BASE', 'VITE_URL_IMAGE', 'VITE_URL_BASE_IMAGE']
+  const origins = names.flatMap((name) => {
+    const value = process.env[name] ?? appSetting(name)
+    try {
+      return value ? [new URL(value).origin] : []
+    } catch {
+      return []
+    }
+  })
+  return [...new Set(origins)]
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../app'
-import { MAX_PICTURE_BYTES } from './pictures'
+import { MAX_UPLOAD_BYTES } from '../uploads'
 
 type Answer = { code: number; msg: string; data: any }
 
@@ -28,7 +28,7 @@ describe('member picture uploads', () => {
     ['a script named .png', new File(['<script>alert(1)</script>'], 'c.png', { type: 'image/png' }), 1],
     ['an svg picture', new File(['<svg xmlns="http://www.w3.org/2000/svg"/>'], 'd.svg', { type: 'image/svg+xml' }), 1],
     ['an empty file', new File([], 'e.png', { type: 'image/png' }), 1],
-    ['a picture over 8 MB', new File([png, new Uint8Array(MAX_PICTURE_BYTES)], 'f.png', { type: 'image/png' }), 1]
+    ['a picture over 8 MB', new File([png, new Uint8Array(MAX_UPLOAD_BYTES)], 'f.png', { type: 'image/png' }), 1]
   ])('%s', async (_name, file, code) => {
     const { upload, member, db } = standIn()
     const avatar = await upload('uploadUserIco', file)

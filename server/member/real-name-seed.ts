@@ -1,4 +1,5 @@
-import { hashPassword, type Db } from '../core'
+import type { Db } from '../core'
+import { hashPasswordNow } from '../passwords'
 import type { RealNameSeed } from './real-name'
 import { newMemberRecord } from './seed'
 
@@ -23,7 +24,7 @@ export const realNameSeeds: RealNameSeed[] = [
 export function seedReviewedMembers(db: Db): void {
   let id = Math.max(db.nextMemberId, ...db.members.map((member) => member.id + 1))
   for (const { password, ...fields } of reviewedMembers) {
-    db.members.push(newMemberRecord({ id, ...fields, passwordHash: hashPassword(password), payPasswordHash: hashPassword('123456') }))
+    db.members.push(newMemberRecord({ id, ...fields, passwordHash: hashPasswordNow(password), payPasswordHash: hashPasswordNow('123456') }))
     id += 1
   }
   db.nextMemberId = id

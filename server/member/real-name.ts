@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
-import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Fields } from '../core'
-import { receivePicture } from './pictures'
+import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Fields, type Member } from '../core'
+import { isOwnUpload, storeUpload } from '../uploads'
 
 /** A member's real-name record; `status` "0" under review, "2" passed, "-1" refused. */
 export interface RealNameRecord {
@@ -16,8 +16,6 @@ export interface RealNameRecord {
 
 export interface RealNameState {
   byMember: Map<number, RealNameRecord>
-  /** who uploaded each identity-card photo: a member may only submit his own */
-  photoOwners: Map<string, number>
   nextId: number
 }
 
@@ -31,12 +29,16 @@ const text = (value: unknown): string => (typeof value === 'string' ? value.trim
 
 const idNumberForm = /^([1-9]\d{16}[\dXx]|[1-9]\d{14})$/
 
-/** Only the fields a member fills in are read; status, id and the rest are the back end's to set. */
-function refusal(fields: Fields, owner: number, photoOwners: Map<string, number>): string | null {
+/**
+ * Only the fields a member fills in are read; status, id and the rest are the back end's to set.
+ * A photo is the member's own upload, or one his refused record already holds.
+ */
+function refusal(db: Db, fields: Fields, member: Member, current: RealNameRecord | undefined): string | null {
   if (!text(fields.real_name)) return '请输入真实姓名！'
   if (!idNumberForm.test(text(fields.id_num))) return '请检查身份证输入是否正确！'
+  const kept = [current?.front_img, current?.back_img]
   for (const photo of [text(fields.front_img), text(fields.back_img)]) {
-    if (!photo || photoOwners.get(photo) !== owner) return '请上传身份证图片！'
+    if (!photo || !(isOwnUpload(db, member.id, photo) || kept.includes(photo))) return '请上传身份证图片！'
   }
   return null
 }
@@ -47,14 +49,11 @@ export interface RealNameSeed {
 }
 
 export function registerRealName(app: Hono, db: Db, seeds: RealNameSeed[]): void {
-  db.realName = { byMember: new Map(), photoOwners: new Map(), nextId: 1 }
+  db.realName = { byMember: new Map(), nextId: 1 }
   const state = db.realName
   for (const { username, record } of seeds) {
     const member = db.members.find((m) => m.username === username)
-    if (!member) continue
-    state.byMember.set(member.id, { id: state.nextId++, ...record })
-    // a refused record may be sent again with the photos it has
-    for (const photo of [record.front_img, record.back_img]) state.photoOwners.set(photo, member.id)
+    if (member) state.byMember.set(member.id, { id: state.nextId++, ...record })
   }
 
   endpoint(app, 'getRealNameInfo', (c) => {
@@ -64,10 +63,9 @@ export function registerRealName(app: Hono, db: Db, seeds: RealNameSeed[]): void
 
   endpoint(app, 'uploadRealNamePhoto', async (c) => {
     const member = memberOf(c)
-    const picture = await receivePicture(db, (await params(c)).file)
-    if ('refusal' in picture) return fail(c, picture.refusal)
-    state.photoOwners.set(picture.path, member.id)
-    return ok(c, { img: picture.path })
+    const upload = await storeUpload(db, member.id, (await params(c)).file)
+    if ('refusal' in upload) return fail(c, upload.refusal)
+    return ok(c, { img: upload.path })
   })
 
   endpoint(app, 'realNameSave', async (c) => {
@@ -75,7 +73,7 @@ export function registerRealName(app: Hono, db: Db, seeds: RealNameSeed[]): void
     const fields = await params(c)
     const current = state.byMember.get(member.id)
     if (current && current.status !== '-1') return fail(c, current.status === '2' ? '实名认证已通过，不可修改！' : '实名认证审核中，请耐心等待！')
-    const refused = refusal(fields, member.id, state.photoOwners)
+    const refused = refusal(db, fields, member, current)
     if (refused) return fail(c, refused)
     state.byMember.set(member.id, {
       id: current?.id ?? state.nextId++,

@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono'
 import { endpoint, fail, memberOf, ok, params, type Db, type Member } from '../core'
+import { storeUpload } from '../uploads'
 import { aboutUsPage, agreementPage } from './web-pages'
 import { register as messages } from './messages'
-import { receivePicture } from './pictures'
 import { posterBackground, shareCode } from './poster-pictures'
 import { registerRealName } from './real-name'
 import { realNameSeeds, seedReviewedMembers } from './real-name-seed'
@@ -35,10 +35,10 @@ export function register(app: Hono, db: Db): void {
 
   endpoint(app, 'uploadUserIco', async (c) => {
     const member = memberOf(c)
-    const picture = await receivePicture(db, (await params(c)).file)
-    if ('refusal' in picture) return fail(c, picture.refusal)
-    member.head_ico = picture.path
-    return ok(c, { img: member.head_ico })
+    const upload = await storeUpload(db, member.id, (await params(c)).file)
+    if ('refusal' in upload) return fail(c, upload.refusal)
+    member.head_ico = upload.path
+    return ok(c, { img: upload.path })
   })
 
   seedReviewedMembers(db)

@@ -167,7 +167,7 @@ describe('order records', () => {
 describe('evaluations and after-sale requests', () => {
   async function uploadPhoto(endpoint = 'uploadCommonImg') {
     const form = new FormData()
-    form.append('file', new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' }))
+    form.append('file', new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], 'a.png', { type: 'image/png' }))
     standIn.db.sessions.set('token-1', 1)
     const response = await standIn.app.request('http://stand-in/service/' + endpoint, { method: 'POST', headers: { 'X-Token': 'token-1' }, body: form })
     return ((await response.json()) as { data: { img: string } }).data.img

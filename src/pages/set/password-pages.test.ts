@@ -1,4 +1,3 @@
-import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, showToast } from '@/kit'
 import { createAppStore } from '@/store'
@@ -37,7 +36,7 @@ function open(page: object, member = 1) {
   context.emit('show')
   const tap = async (text: string) => {
     await wrapper.findAll('button').find((button) => button.text() === text)!.trigger('click')
-    await flushPromises()
+    await standIn.settled()
   }
   const fill = async (values: Record<string, string>) => {
     for (const [name, value] of Object.entries(values)) await wrapper.find(`input[name="${name}"]`).setValue(value)
