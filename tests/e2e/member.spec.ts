@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pageOf, signInByStorage } from './support/catalog-session'
+import { callService, pageOf, signInByStorage } from './support/catalog-session'
 import { freshMember } from './support/member-session'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
@@ -45,10 +45,12 @@ test('a member without VIP is offered his own activation; a VIP agent sees his f
 
   await page.context().clearCookies()
   await page.evaluate(() => localStorage.clear())
-  await signInByStorage(page, 'demo', 'demo123')
+  const token = await signInByStorage(page, 'demo', 'demo123')
+  // other tests spend demo's balance: the figure is the back end's current one
+  const record = await callService(page.request, token, 'getUserInfo')
   await page.goto('/pages/user/user')
   await expect(user(page).getByText('demo', { exact: true })).toBeVisible()
-  await expect(user(page).locator('.tj-item').nth(0)).toContainText('5000.00')
+  await expect(user(page).locator('.tj-item').nth(0)).toContainText(Number(record.remain_balance).toFixed(2))
   await expect(user(page).locator('.vip-badge')).toBeVisible()
   await expect(user(page).locator('.agent-badge')).toContainText('区域代理')
   await expect(user(page).locator('.card-title')).toHaveText('区域代理')
