@@ -8,11 +8,12 @@ import { register as account } from './account/routes'
 import { register as address } from './address/routes'
 import { register as call } from './calls/routes'
 import { register as catalog } from './catalog/routes'
+import { register as fuel } from './fuel/routes'
 import { register as member } from './member/routes'
 import { register as order } from './orders/routes'
 import { seedMembers } from './member/seed'
 
-const areas = [account, member, call, catalog, order, address]
+const areas = [account, member, call, catalog, order, address, fuel]
 
 /** The stand-in back end with freshly seeded state. */
 export function createApp(): { app: Hono; db: Db } {
