@@ -12,14 +12,14 @@ const svg = (width: number, height: number, body: string, viewBox = `0 0 ${width
 const menuIcon = (color: string, drawing: string) =>
   svg(88, 88, `<circle cx="32" cy="32" r="30" fill="${color}"/><g fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">${drawing}</g>`, '0 0 64 64')
 
-const card = (from: string, to: string, label: string, color: string) =>
+// no words of their own: the card's title is the page's text
+const card = (from: string, to: string, color: string) =>
   svg(
     690,
-    240,
+    230,
     `<defs><linearGradient id="c" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
-<rect width="690" height="240" fill="url(#c)"/><circle cx="600" cy="30" r="120" fill="#fff" fill-opacity="0.06"/><circle cx="80" cy="240" r="90" fill="#fff" fill-opacity="0.05"/>
-<text x="30" y="70" font-size="30" fill="${color}" font-family="sans-serif" font-weight="bold">${label}</text>
-<text x="30" y="112" font-size="22" fill="${color}" fill-opacity="0.75" font-family="sans-serif">会员专享价 · 积分抵现 · 专属客服</text>`
+<rect width="690" height="230" fill="url(#c)"/><circle cx="600" cy="30" r="120" fill="#fff" fill-opacity="0.06"/><circle cx="80" cy="230" r="90" fill="#fff" fill-opacity="0.05"/>
+<text x="660" y="112" font-size="20" text-anchor="end" fill="${color}" fill-opacity="0.6" font-family="sans-serif" letter-spacing="4">PLIVORA MEMBER</text>`
   )
 
 const pictures: Record<string, { svg: string; type?: 'jpeg' }> = {
@@ -31,8 +31,8 @@ const pictures: Record<string, { svg: string; type?: 'jpeg' }> = {
 <rect width="750" height="520" fill="url(#b)"/><circle cx="680" cy="60" r="200" fill="#fff" fill-opacity="0.08"/><circle cx="60" cy="470" r="140" fill="#fff" fill-opacity="0.06"/>`
     )
   },
-  'bg-pt': { svg: card('#4a4a52', '#2c2c33', 'Plivora网 普通会员', gold), type: 'jpeg' },
-  'bg-hy': { svg: card('#3a2f1e', '#15110a', 'Plivora网 VIP会员', gold), type: 'jpeg' },
+  'bg-pt': { svg: card('#4a4a52', '#2c2c33', gold), type: 'jpeg' },
+  'bg-hy': { svg: card('#3a2f1e', '#15110a', gold), type: 'jpeg' },
   'icon/vip': {
     svg: svg(88, 40, `<rect width="88" height="40" rx="20" fill="#36343c"/><text x="44" y="28" font-size="22" text-anchor="middle" fill="${gold}" font-family="sans-serif" font-weight="bold">VIP</text>`)
   },
