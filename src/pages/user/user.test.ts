@@ -66,3 +66,34 @@ describe('share poster', () => {
     expect(showLoading).toHaveBeenCalledTimes(2)
   })
 })
+
+describe('pull-down cover', () => {
+  function openCover() {
+    useStandIn()
+    const { wrapper } = mountPage(User, { store: createAppStore() })
+    const cover = wrapper.find('.cover-container')
+    const touch = (type: string, y?: number) => cover.trigger(type, { touches: y === undefined ? [] : [{ clientY: y }] })
+    const style = () => cover.attributes('style') ?? ''
+    return { touch, style }
+  }
+
+  it('holds at 60 px past 60 and springs back on release', async () => {
+    const cover = openCover()
+    await cover.touch('touchstart', 100)
+    await cover.touch('touchmove', 170)
+    expect(cover.style()).toContain('translateY(60px)')
+    await cover.touch('touchend')
+    expect(cover.style()).toContain('translateY(0px)')
+    expect(cover.style()).toContain('cubic-bezier(.21,1.93,.53,.64)')
+  })
+
+  it('stays where it is when the drag ends above its start', async () => {
+    const cover = openCover()
+    await cover.touch('touchstart', 100)
+    await cover.touch('touchmove', 130)
+    await cover.touch('touchmove', 95)
+    await cover.touch('touchend')
+    expect(cover.style()).toContain('translateY(30px)')
+    expect(cover.style()).toContain('transform .1s linear')
+  })
+})
