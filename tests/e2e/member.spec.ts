@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { callService, pageOf, signInByStorage } from './support/catalog-session'
-import { freshMember } from './support/member-session'
+import { freshMember, noUpdate } from './support/fresh-member'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
@@ -9,10 +9,7 @@ const user = (page: Page) => pageOf(page, 'pages/user/user')
 // a 1×1 PNG, as a phone photo stands in
 const photo = { name: 'photo.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
 
-test.beforeEach(async ({ page }) => {
-  // no update prompt in the way
-  await page.route('**/service/getAppVersion*', (route) => route.fulfill({ json: { code: 0, msg: '', data: '2.1.5' } }))
-})
+test.beforeEach(async ({ page }) => noUpdate(page))
 
 test('a guest sees the guest header and every entry but "关于我们" asks to sign in', async ({ page }) => {
   await page.goto('/pages/user/user')
@@ -63,7 +60,8 @@ test('a member without VIP is offered his own activation; a VIP agent sees his f
 })
 
 test('changes the login password and signs in with the new one', async ({ page }) => {
-  const member = await freshMember(page)
+  const { username } = await callService(page.request, await freshMember(page), 'getUserInfo')
+  const password = 'fresh123'
   await page.goto('/pages/user/user')
   await user(page).locator('.user-info-box').click()
   await pageOf(page, 'pages/set/set').getByText('修改登陆密码').click()
@@ -73,13 +71,13 @@ test('changes the login password and signs in with the new one', async ({ page }
   await form.locator('input[name="rePassword"]').fill('fresh456')
   await form.getByRole('button', { name: '提交' }).click()
   await expect(toast(page)).toHaveText('原密码错误！')
-  await form.locator('input[name="oldPassword"]').fill(member.password)
+  await form.locator('input[name="oldPassword"]').fill(password)
   await form.getByRole('button', { name: '提交' }).click()
   await expect(toast(page)).toHaveText('登陆密码修改成功！')
   await expect(page).toHaveURL(/\/pages\/set\/set$/)
 
-  const login = async (password: string) => (await (await page.request.post('/service/userToken', { data: { loginInfo: member.username, password } })).json()).code
-  expect(await login(member.password)).not.toBe(0)
+  const login = async (text: string) => (await (await page.request.post('/service/userToken', { data: { loginInfo: username, password: text } })).json()).code
+  expect(await login(password)).not.toBe(0)
   expect(await login('fresh456')).toBe(0)
 })
 

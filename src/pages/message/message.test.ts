@@ -46,13 +46,12 @@ describe('member messages page', () => {
     expect(wrapper.find('.load-more').exists()).toBe(false)
   })
 
-  it('after a failed load sends nothing at the bottom, and loads again on a pull-down', async () => {
+  it('after a failed load offers to try again, and loads again on a pull-down', async () => {
     const page = await open()
     page.control.failing = true
     const { wrapper, context } = await page.mounted()
-    expect(wrapper.find('.load-more').attributes('data-status')).toBe('loading')
-    context.emit('reachBottom')
-    await flushPromises()
+    expect(wrapper.find('.load-more').attributes('data-status')).toBe('failed')
+    expect(wrapper.text()).not.toContain('暂无相关记录')
     expect(page.listRequests()).toBe(1)
     page.control.failing = false
     context.emit('pullDownRefresh')

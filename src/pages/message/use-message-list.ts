@@ -7,8 +7,8 @@ import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@
 
 /**
  * The member's messages, ten a page, their HTML made safe to show as it arrives.
- * The first page loads with the page, the next at the bottom; pulling down reloads from page 1,
- * which is also how a failed load is tried again.
+ * The first page loads with the page, the next at the bottom; pulling down reloads from page 1.
+ * A failed page is asked for again from the footer, at the bottom or by pulling down.
  */
 export function useMessageList() {
   const list = usePagedList<MemberMessage>({
