@@ -2,6 +2,10 @@ import type { Context, Hono } from 'hono'
 import { endpoint, fail, memberOf, ok, params, type Db, type Member } from '../core'
 import { storeUpload } from '../uploads'
 import { aboutUsPage, agreementPage } from './web-pages'
+import { register as messages } from './messages'
+import { posterBackground, shareCode } from './poster-pictures'
+import { registerRealName } from './real-name'
+import { realNameSeeds, seedReviewedMembers } from './real-name-seed'
 import { appVersion } from '../settings'
 
 /** The member record as the app sees it: everything but the secrets. */
@@ -36,6 +40,14 @@ export function register(app: Hono, db: Db): void {
     member.head_ico = upload.path
     return ok(c, { img: upload.path })
   })
+
+  seedReviewedMembers(db)
+  registerRealName(app, db, realNameSeeds)
+  messages(app, db)
+
+  // the share poster's pictures: its background and each member's QR code
+  app.get('/public/img/qrbg.png', (c) => c.body(posterBackground, 200, { 'Content-Type': 'image/svg+xml' }))
+  app.get('/upload/qrcode/:file', (c) => c.body(shareCode(c.req.param('file')), 200, { 'Content-Type': 'image/svg+xml' }))
 
   endpoint(app, 'getRegAgreement', (c) => ok(c, hostAddress(c, '/pages-web/agreement.html')))
   endpoint(app, 'getAboutUs', (c) => ok(c, hostAddress(c, '/pages-web/aboutus.html')))
