@@ -67,6 +67,26 @@ describe('checkout', () => {
     expect(detail.data).toMatchObject({ order_amount: '0.00', order_status: '等待发货' })
   })
 
+  it('rounds a deduction as the app does: 10.555 off 51.00 plus 6.00 leaves 46.45', async () => {
+    const answer = await buyCoffee({ revisit: 10.555 })
+    const detail = await call('getOrderDetail', { id: answer.data.order_id }, 1, 'GET')
+    expect(detail.data).toMatchObject({ promotions: '10.55', order_amount: '46.45' })
+    expect(demo().revisit).toBe(289.45)
+  })
+
+  it('answers a repeated confirmation of one checkout with the first order, per member', async () => {
+    const first = await buyCoffee({ revisit: 20, request_key: 'a1b2c3d4e5f6' })
+    const repeat = await buyCoffee({ revisit: 20, request_key: 'a1b2c3d4e5f6' })
+    expect(repeat).toEqual(first)
+    expect(demo().revisit).toBe(280)
+    const other = await buyCoffee({ request_key: 'ffff0000ffff' })
+    expect(other.data.order_id).not.toBe(first.data.order_id)
+    // another member with the same key gets an order of his own
+    const alice = await call('confirmOrder', { radio_address: '4', accept_name: '李娜', delivery_id: 1, message: ' ', revisit: 0, payment: 14, direct_gid: 28, direct_num: 1, direct_type: 'goods', request_key: 'a1b2c3d4e5f6' }, 2)
+    expect(alice.code, alice.msg).toBe(0)
+    expect(alice.data.order_id).not.toBe(first.data.order_id)
+  })
+
   it.each([
     [{ revisit: 301 }, 'vip积分不足'],
     [{ revisit: -5 }, 'vip积分抵扣金额不正确'],
@@ -117,6 +137,7 @@ describe('payment', () => {
     const answer = await call('doPay', { recharge: 100, payment_id: 14 })
     await call('devPayConfirm', { trade: answer.data.prepayid, provider: 'wxpay' }, null)
     expect(demo().remain_balance).toBe(5100)
+    expect(standIn.db.wallet.balanceLog.at(-1)).toMatchObject({ member_id: 1, type: '0', note: '余额充值', amountCents: 10000 })
     expect((await call('doPay')).code).toBe(1)
   })
 
@@ -167,7 +188,7 @@ describe('order records', () => {
 describe('evaluations and after-sale requests', () => {
   async function uploadPhoto(endpoint = 'uploadCommonImg') {
     const form = new FormData()
-    form.append('file', new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' }))
+    form.append('file', new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], 'a.png', { type: 'image/png' }))
     standIn.db.sessions.set('token-1', 1)
     const response = await standIn.app.request('http://stand-in/service/' + endpoint, { method: 'POST', headers: { 'X-Token': 'token-1' }, body: form })
     return ((await response.json()) as { data: { img: string } }).data.img
@@ -193,5 +214,14 @@ describe('evaluations and after-sale requests', () => {
     expect((await call('updateRefunds', { ...request, order_goods_id: '9999' })).msg).toBe('请选择需要售后商品！')
     expect((await call('updateRefunds', request)).code).toBe(0)
     expect((await call('updateRefunds', request)).msg).toBe('所选商品已申请售后')
+  })
+})
+
+describe('seeded orders', () => {
+  it("go to one of their own member's addresses", () => {
+    for (const order of standIn.db.orders.orders) {
+      const own = standIn.db.addresses.list.filter((address) => address.member_id === order.member_id)
+      expect(own.some((address) => address.accept_name === order.shipping.accept_name && address.address === order.shipping.address), `order ${order.id}`).toBe(true)
+    }
   })
 })

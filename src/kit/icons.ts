@@ -24,7 +24,11 @@ const byName: Record<string, string> = {
   'icon-shang': 'arrow-up',
   'icon-xia': 'arrow-down',
   'icon-bangzhu': 'question-o',
-  'icon-star': 'star'
+  'icon-star': 'star',
+  'icon-daifukuan': 'pending-payment',
+  'icon-yishouhuo': 'logistics',
+  'icon-shouhoutuikuan': 'after-sale',
+  'icon-iconfontshanchu1': 'delete-o'
 }
 
 const byCodePoint: Record<string, string> = {
@@ -46,7 +50,7 @@ const FALLBACK = 'circle'
 const drawnDirectly = [
   // pages and kit
   'arrow', 'arrow-left', 'arrow-up', 'arrow-down', 'search', 'cross', 'cart-o', 'wap-home-o', 'star', 'star-o',
-  'location-o', 'edit', 'delete-o', 'checked', 'circle', 'clock-o', 'wechat-pay', 'alipay', 'balance-o',
+  'location-o', 'edit', 'delete-o', 'checked', 'circle', 'clock-o', 'wechat-pay', 'alipay', 'balance-o', 'close',
   // toasts (success, fail), checkbox, clearable field and picture preview, closeable popup, picture loading
   'success', 'fail', 'clear', 'photo', 'photo-fail'
 ]

@@ -1,21 +1,17 @@
-import DOMPurify from 'dompurify'
+import { safeHtml } from '../html/safe-html'
 
-const STYLE_ATTRIBUTE = /style\s*=\s*("[^"]*"|'[^']*')/g
-
-/** Uploaded pictures move to the image host, inline styles go, every picture takes the page's width. */
-export function rewriteDescription(content: string, imageHost: string): string {
-  return content
-    .split('src="/upload')
-    .join(`src="${imageHost}/upload`)
-    .replace(STYLE_ATTRIBUTE, '')
-    .split('<img')
-    .join('<img width="100%"')
+/** Uploaded pictures move to the image host and every picture takes the page's width; the sanitiser drops all inline styles.
+ * A picture without a text of its own gets an empty one, so that screen readers pass over it instead of reading its address. */
+export function rewriteDescription(doc: Document, imageHost: string): void {
+  for (const picture of doc.querySelectorAll('img')) {
+    const source = picture.getAttribute('src')
+    if (source?.startsWith('/upload')) picture.setAttribute('src', imageHost + source)
+    picture.setAttribute('width', '100%')
+    if (!picture.hasAttribute('alt')) picture.setAttribute('alt', '')
+  }
 }
 
-const IMAGE_WITHOUT_ALT = /<img(?![^>]*\salt=)/g
-
-/** The description as the product page shows it: rewritten, then sanitised; a picture that has no text of its
- * own gets an empty one, so that screen readers pass over it instead of reading its address. */
+/** The description as the product page shows it: rewritten on the parsed text, then sanitised. */
 export function describeProduct(content: string | undefined, imageHost: string): string {
-  return content ? DOMPurify.sanitize(rewriteDescription(content, imageHost)).replace(IMAGE_WITHOUT_ALT, '<img alt=""') : ''
+  return content ? safeHtml(content, (doc) => rewriteDescription(doc, imageHost)) : ''
 }
