@@ -27,7 +27,15 @@ export default defineConfig(({ command, mode }) => ({
     // every browser the app serves preloads modules itself
     modulePreload: { polyfill: false },
     // fonts stay files of their own, never text inside a stylesheet
-    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined)
+    assetsInlineLimit: (file) => (file.endsWith('.woff2') ? false : undefined),
+    // the first script lists every page's files for preloading: short names keep that list small
+    rolldownOptions: {
+      output: {
+        chunkFileNames: 'assets/[hash].js',
+        // fonts keep their names: index.html's preload finds the icon font by it
+        assetFileNames: (asset) => (asset.names.some((name) => name.endsWith('.woff2')) ? 'assets/[name]-[hash][extname]' : 'assets/[hash][extname]')
+      }
+    }
   },
   test: {
     environment: 'happy-dom',

@@ -11,10 +11,10 @@ function sourceFiles(folder: string): string[] {
   })
 }
 
-/** Vant icon names written in templates: `<van-icon name="x">` and the quoted names inside a bound `:name`. */
+/** Vant icon names written in templates: `<van-icon name="x">` (or the kit's `VantGlyph`) and the quoted names inside a bound `:name`. */
 function iconNamesIn(text: string): string[] {
   const names: string[] = []
-  for (const [tag] of text.matchAll(/<van-icon\b[^>]*>/g)) {
+  for (const [tag] of text.matchAll(/<(?:van-icon|VantGlyph)\b[^>]*>/g)) {
     const fixed = /\sname="([a-z0-9-]+)"/.exec(tag)
     if (fixed) names.push(fixed[1])
     const bound = /\s:name="([^"]*)"/.exec(tag)
