@@ -39,9 +39,10 @@ describe('member area', () => {
 describe('call registration and token', () => {
   it('registers a new member and issues a stable token for the own mobile only', async () => {
     const { app, db } = createApp()
-    const newcomer = { ...db.members[1], id: 3, user_id: 3, username: 'wang', mobile: '13712345678' }
+    const id = db.nextMemberId++
+    const newcomer = { ...db.members[1], id, user_id: id, username: 'wang', mobile: '13712345678' }
     db.members.push(newcomer)
-    db.sessions.set('t', 3)
+    db.sessions.set('t', id)
     const headers = { 'X-Token': 't', 'Content-Type': 'application/json' }
     const post = async (path: string, body: object) =>
       (await (await app.request('/service/' + path, { method: 'POST', headers, body: JSON.stringify(body) })).json()) as { code: number; data: any }

@@ -101,7 +101,7 @@ describe('activation from the balance', () => {
 })
 
 describe('adding a member', () => {
-  const registration = (fields: Record<string, unknown>) => ({ username: 'newbie', password: 'abc123', repassword: 'abc123', mobile: '13511112222', ...fields })
+  const registration = (fields: Record<string, unknown>): Record<string, unknown> => ({ username: 'newbie', password: 'abc123', repassword: 'abc123', mobile: '13511112222', ...fields })
 
   beforeEach(() => {
     standIn.db.account.registrationMode = '1'
