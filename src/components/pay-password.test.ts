@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import PayPassword from './pay-password.vue'
+import { usePayPassword } from '@/composables/use-pay-password'
+
+afterEach(() => vi.useRealTimers())
+
+async function opened() {
+  const wrapper = mount(PayPassword, { props: { show: false }, attachTo: document.body })
+  await wrapper.setProps({ show: true })
+  const keys = () => wrapper.findAll('[data-test="pad-key"]')
+  const labels = () => keys().map((key) => key.text())
+  const boxes = () => wrapper.findAll('[data-test="box"]').map((box) => box.text()).join('')
+  /** Taps the key that shows this digit, wherever the layout put it. */
+  const tap = async (digit: string) => keys()[labels().indexOf(digit)].trigger('click')
+  return { wrapper, keys, labels, boxes, tap }
+}
+
+describe('pay-password keypad', () => {
+  it('shows nothing while closed', () => {
+    expect(mount(PayPassword, { props: { show: false } }).find('.pay-password').exists()).toBe(false)
+  })
+
+  it('lays every digit out once with the blank tenth and a fresh layout per opening', async () => {
+    const random = vi.spyOn(crypto, 'getRandomValues')
+    const { wrapper, labels } = await opened()
+    const first = labels()
+    expect(first).toHaveLength(11)
+    expect(first[9]).toBe('-')
+    expect([...first.slice(0, 9), first[10]].sort()).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8', '9'])
+    const draws = random.mock.calls.length
+    expect(draws).toBeGreaterThanOrEqual(9)
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true })
+    expect(random.mock.calls.length).toBeGreaterThanOrEqual(draws * 2)
+    random.mockRestore()
+  })
+
+  it('emits six digits once, keeps a leading 0, ignores the blank and a seventh digit', async () => {
+    const { wrapper, keys, boxes, tap } = await opened()
+    await keys()[9].trigger('click')
+    for (const digit of '012345') await tap(digit)
+    expect(boxes()).toBe('******')
+    await tap('9')
+    expect(wrapper.emitted('success')).toEqual([['012345']])
+    expect(wrapper.text()).not.toMatch(/012345/)
+  })
+
+  it('delete removes the last digit and lets a new sixth digit report again', async () => {
+    const { wrapper, boxes, tap } = await opened()
+    await wrapper.find('[data-test="delete"]').trigger('click')
+    for (const digit of '11111') await tap(digit)
+    await wrapper.find('[data-test="delete"]').trigger('click')
+    expect(boxes()).toBe('****')
+    for (const digit of '22') await tap(digit)
+    await wrapper.find('[data-test="delete"]').trigger('click')
+    await tap('3')
+    expect(wrapper.emitted('success')).toEqual([['111122'], ['111123']])
+  })
+
+  it('asks to close from the icon and the backdrop, and starts empty when reopened', async () => {
+    const { wrapper, boxes, tap } = await opened()
+    await tap('4')
+    await wrapper.find('.close').trigger('click')
+    await wrapper.find('[data-test="backdrop"]').trigger('click')
+    expect(wrapper.emitted('close')).toEqual([[false], [false]])
+    expect(boxes()).toBe('*')
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true })
+    expect(boxes()).toBe('')
+  })
+
+  it('takes the keyboard digits and backspace while open, and nothing once closed', async () => {
+    const { wrapper, boxes } = await opened()
+    for (const key of ['7', 'a', '8', 'Backspace', '9']) window.dispatchEvent(new KeyboardEvent('keydown', { key }))
+    await nextTick()
+    expect(boxes()).toBe('**')
+    await wrapper.setProps({ show: false })
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: '1' }))
+    await wrapper.setProps({ show: true })
+    expect(boxes()).toBe('')
+  })
+
+  it('is hidden 300 ms after closing', async () => {
+    vi.useFakeTimers()
+    const { wrapper } = await opened()
+    await wrapper.setProps({ show: false })
+    expect(wrapper.find('.pay-password').exists()).toBe(true)
+    vi.advanceTimersByTime(300)
+    await nextTick()
+    expect(wrapper.find('.pay-password').exists()).toBe(false)
+  })
+
+  it('a host acts on the digits once per opening, however fast they are typed twice', async () => {
+    const send = vi.fn()
+    const Host = defineComponent(() => {
+      const pad = usePayPassword(send)
+      pad.open()
+      return () => h(PayPassword, { show: pad.show.value, onSuccess: pad.onSuccess, onClose: pad.onClose })
+    })
+    const host = mount(Host, { attachTo: document.body })
+    await nextTick()
+    const keypad = host.findComponent(PayPassword)
+    // both reports arrive before the host has re-rendered
+    keypad.vm.$emit('success', '123456')
+    keypad.vm.$emit('success', '123456')
+    expect(send).toHaveBeenCalledTimes(1)
+    expect(send).toHaveBeenCalledWith('123456')
+  })
+})
