@@ -1,0 +1,44 @@
+// Drawing on a hidden HTML canvas: a picture fetched with its status checked, drawn, exported
+// with toBlob and shown in the image preview.
+import { showImagePreview } from 'vant'
+import 'vant/es/image-preview/style'
+import { download } from './download'
+
+/** Downloads a picture and decodes it; rejects when the download or the picture fails. */
+export async function downloadPicture(url: string): Promise<HTMLImageElement> {
+  const answer = await download(url)
+  if (answer.statusCode !== 200 || !answer.tempFilePath) throw new Error(`picture not loaded: ${answer.statusCode}`)
+  const picture = new Image()
+  picture.src = answer.tempFilePath
+  try {
+    await picture.decode()
+  } finally {
+    URL.revokeObjectURL(answer.tempFilePath)
+  }
+  return picture
+}
+
+/** The drawing context of a canvas, emptied. */
+export function freshContext(canvas: HTMLCanvasElement): CanvasRenderingContext2D {
+  const context = canvas.getContext('2d')
+  if (!context) throw new Error('canvas not available')
+  context.clearRect(0, 0, canvas.width, canvas.height)
+  return context
+}
+
+/** Exports the canvas as a PNG at a local address; rejects when the export fails. */
+export function exportPng(canvas: HTMLCanvasElement, quality = 1): Promise<string> {
+  return new Promise((resolve, reject) => {
+    try {
+      canvas.toBlob((blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('canvas export failed'))), 'image/png', quality)
+    } catch (error) {
+      // a canvas that drew a foreign picture refuses to export
+      reject(error)
+    }
+  })
+}
+
+/** Opens the image preview on one drawn picture; its address is freed on closing. */
+export function previewDrawing(url: string): void {
+  showImagePreview({ images: [url], showIndex: false, closeable: true, onClose: () => URL.revokeObjectURL(url) })
+}
