@@ -16,12 +16,6 @@ const menuIcon = (color: string, drawing: string) =>
   svg(88, 88, `<circle cx="32" cy="32" r="30" fill="${color}"/><g fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round">${drawing}</g>`, '0 0 64 64')
 
 const pictures: Record<string, string> = {
-  qbbj: svg(
-    750,
-    360,
-    `<defs><linearGradient id="q" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff5a4e"/><stop offset="1" stop-color="${red}"/></linearGradient></defs>
-<rect width="750" height="360" fill="url(#q)"/><circle cx="660" cy="40" r="180" fill="#fff" fill-opacity="0.08"/><circle cx="90" cy="340" r="120" fill="#fff" fill-opacity="0.06"/>`
-  ),
   'bj-bd': svg(
     750,
     300,

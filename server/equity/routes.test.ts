@@ -43,6 +43,7 @@ describe('equity', () => {
     expect(quote).toMatchObject({ code: 0, data: 500 })
     expect((await call('equityToBT', { exc_type: 1, txpass: '123456' })).code).toBe(0)
     expect(demo()).toMatchObject({ sec_stocks: 0, bt: 1288 + 500 })
+    expect(standIn.db.wallet.btLog.at(-1)).toMatchObject({ member_id: 1, type: '0', amountCents: 50000, note: '股权兑换' })
     const latest = await call('getUcenterStocksLog', { page: 1, limit: 3 }, 1, 'GET')
     expect(latest.data.data[0]).toMatchObject({ type: '1', value: 50 })
     expect(await call('equityToBT', { exc_type: 1, txpass: '123456' })).toMatchObject({ code: 1, msg: '暂无可兑换的股权' })

@@ -3,6 +3,7 @@ import { checkPassword, endpoint, fail, memberOf, nowText, ok, params, type Db, 
 import { pageOf } from '../orders/views'
 import { seedCertificate, seedStocksLog, type CertificateRecord, type StocksLogRecord } from './seed'
 import { certificateBackground } from './certificate-picture'
+import { changeFigure } from '../wallet/state'
 
 export interface EquityState {
   logs: StocksLogRecord[]
@@ -87,7 +88,7 @@ export function register(app: Hono, db: Db): void {
     const { shares, points } = exchangeQuote(member)
     if (!shares) return fail(c, '暂无可兑换的股权')
     member.sec_stocks = Number(member.sec_stocks) - shares
-    member.bt = Number(member.bt) + points
+    changeFigure(db, member, 'bt', points * 100, '股权兑换')
     state.logs.unshift({ member_id: member.id, type: '1', datetime: nowText(), value: shares })
     return ok(c)
   })

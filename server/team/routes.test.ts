@@ -64,6 +64,7 @@ describe('activation from the balance', () => {
     expect((await call('activateMember', form())).code).toBe(0)
     expect(byName('zhaoliu').is_vip).toBe(1)
     expect(byName('demo').remain_balance).toBe(4601)
+    expect(standIn.db.wallet.balanceLog.filter((entry) => entry.member_id === 1).at(-1)).toMatchObject({ type: '1', amountCents: 39900, note: '激活会员zhaoliu' })
     expect(await call('activateMember', form())).toMatchObject({ code: 1, msg: '该会员已是VIP会员' })
     expect(byName('demo').remain_balance).toBe(4601)
   })

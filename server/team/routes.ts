@@ -5,6 +5,7 @@ import { pageOf } from '../orders/views'
 import { cents } from '../orders/state'
 import { seedPackages, seedTeamMembers, seedVipAmounts } from './seed'
 import { makeVip, selfOrTeamMember, teamOf } from './state'
+import { changeFigure } from '../wallet/state'
 
 const mobilePattern = /^1[3-9]\d{9}$/
 const amountPattern = /^\d+(\.\d{1,2})?$/
@@ -83,7 +84,7 @@ export function register(app: Hono, db: Db): void {
     const refusal = activationRefusal(db, member, target, fields)
     if (refusal) return fail(c, refusal)
     const option = db.team.vipAmounts.find((entry) => cents(entry.active_amount) === cents(fields.amount))!
-    member.remain_balance = (cents(member.remain_balance) - cents(option.active_amount)) / 100
+    changeFigure(db, member, 'remain_balance', -cents(option.active_amount), `激活会员${target!.username}`)
     makeVip(target!, option.agentText)
     return ok(c)
   })

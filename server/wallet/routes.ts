@@ -1,0 +1,130 @@
+import type { Context, Hono } from 'hono'
+import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Member } from '../core'
+import { yuan } from '../orders/state'
+import { CheckBankNo } from '../../src/domain/wallet/bank-card'
+import { amountWithin, paymentPasswordOk } from './checks'
+import { seedWallet, seedWalletMembers } from './seed'
+import { changeFigure, withdrawalStatusText, type FigureChange } from './state'
+
+const WRONG_PASSWORD = '支付密码错误'
+const cardTail = (number: string) => number.replace(/\s/g, '').slice(-4)
+
+/** One page of rows, newest first; no `data` when the member has none. */
+function paged<Row, Shown>(rows: Row[], fields: Record<string, unknown>, show: (row: Row) => Shown) {
+  if (rows.length === 0) return { totalPage: 0 }
+  const limit = Math.min(Math.max(Math.floor(Number(fields.limit)) || 10, 1), 50)
+  const page = Math.max(Math.floor(Number(fields.page)) || 1, 1)
+  const newestFirst = [...rows].reverse()
+  return { data: newestFirst.slice((page - 1) * limit, page * limit).map(show), totalPage: Math.ceil(rows.length / limit), curPage: page }
+}
+
+function logEndpoint(app: Hono, name: string, log: () => FigureChange[], show: (entry: FigureChange) => object) {
+  endpoint(app, name, async (c) => {
+    const member = memberOf(c)
+    return ok(c, paged(log().filter((entry) => entry.member_id === member.id), await params(c), show))
+  })
+}
+
+const textFields = ['bank', 'bank_branch', 'card_num', 'true_name', 'province', 'city', 'area'] as const
+
+export function register(app: Hono, db: Db): void {
+  db.wallet = seedWallet()
+  seedWalletMembers(db)
+  const cardOf = (member: Member) => db.wallet.cards.find((card) => card.member_id === member.id)
+
+  logEndpoint(app, 'getUcenterAccountLog', () => db.wallet.balanceLog, ({ type, note, time, amountCents }) => ({ type, note, time, amount: yuan(amountCents) }))
+  logEndpoint(app, 'getUcenterRevisitLog', () => db.wallet.revisitLog, ({ type, note, time, amountCents }) => ({ type, note, time, value: yuan(amountCents) }))
+  logEndpoint(app, 'getUcenterBTLog', () => db.wallet.btLog, ({ type, time, amountCents }) => ({ type, datetime: time, value: yuan(amountCents) }))
+
+  endpoint(app, 'getWithdrawLog', async (c) => {
+    const member = memberOf(c)
+    const rows = db.wallet.withdrawals.filter((entry) => entry.member_id === member.id)
+    return ok(c, paged(rows, await params(c), (entry) => ({
+      status: entry.status,
+      status_text: withdrawalStatusText[entry.status],
+      bank: entry.bank,
+      card_num: entry.card_num,
+      time: entry.time,
+      amount: yuan(entry.amountCents),
+      note: entry.note
+    })))
+  })
+
+  endpoint(app, 'getMemberBankInfo', (c) => {
+    const card = cardOf(memberOf(c))
+    if (!card) return ok(c, {})
+    const { member_id: _owner, ...shown } = card
+    return ok(c, shown)
+  })
+
+  endpoint(app, 'editBankInfo', async (c) => {
+    const member = memberOf(c)
+    const fields = await params(c)
+    const values = Object.fromEntries(textFields.map((field) => [field, typeof fields[field] === 'string' ? fields[field].trim() : ''])) as Record<(typeof textFields)[number], string>
+    if (textFields.some((field) => !values[field])) return fail(c, '请填写完整的银行卡信息')
+    if (!CheckBankNo(values.card_num)) return fail(c, '请检查银行卡输入是否正确！')
+    const existing = cardOf(member)
+    // a member has one card: an id must be that card's, and a second new card replaces nothing
+    if (String(fields.id ?? '') !== '' && String(fields.id) !== String(existing?.id)) return fail(c, '银行卡不存在')
+    const { true_name, ...card } = values
+    if (existing) Object.assign(existing, card, { name: true_name })
+    else db.wallet.cards.push({ id: db.wallet.nextId++, member_id: member.id, ...card, name: true_name })
+    return ok(c)
+  })
+
+  endpoint(app, 'withdraw', async (c) => {
+    const member = memberOf(c)
+    const fields = await params(c)
+    const card = cardOf(member)
+    if (!card) return fail(c, '请先绑定银行卡')
+    const amount = amountWithin(fields.amount, member.remain_balance)
+    if (amount === null) return fail(c, '提现金额必填并且必须小于账户余额！')
+    const note = typeof fields.note === 'string' ? fields.note.trim().slice(0, 100) : ''
+    if (!note) return fail(c, '请填写备注！')
+    if (!paymentPasswordOk(member, fields.password)) return fail(c, WRONG_PASSWORD)
+    const time = nowText()
+    changeFigure(db, member, 'remain_balance', -amount, '提现', time)
+    db.wallet.withdrawals.push({ id: db.wallet.nextId++, member_id: member.id, status: '0', bank: card.bank, card_num: card.card_num, time, amountCents: amount, note })
+    return ok(c)
+  })
+
+  endpoint(app, 'validateUsername', async (c) => {
+    const member = memberOf(c)
+    const target = receiverOf(db, (await params(c)).username)
+    if (!target) return fail(c, '该账号不存在')
+    if (target.id === member.id) return fail(c, '不能转账给自己')
+    return ok(c, { username: target.username, mobile: target.mobile, head_ico: target.head_ico })
+  })
+
+  endpoint(app, 'trans2user', (c) => transfer(c, db))
+}
+
+/** A member by user name or mobile. */
+function receiverOf(db: Db, account: unknown): Member | undefined {
+  const text = typeof account === 'string' ? account.trim() : ''
+  if (!text) return undefined
+  return db.members.find((member) => member.username === text) ?? db.members.find((member) => member.mobile === text)
+}
+
+const transferKinds = {
+  balance: { figure: 'remain_balance', refused: '转账金额必填并且必须小于账户余额！' },
+  revisit: { figure: 'revisit', refused: '转账vip积分必填并且必须小于账户vip积分！' }
+} as const
+
+async function transfer(c: Context, db: Db): Promise<Response> {
+  const member = memberOf(c)
+  const fields = await params(c)
+  const kind = Object.hasOwn(transferKinds, String(fields.transType)) ? transferKinds[fields.transType as keyof typeof transferKinds] : undefined
+  if (!kind) return fail(c, '转账类型不正确')
+  const receiver = typeof fields.curname === 'string' ? db.members.find((entry) => entry.username === fields.curname) : undefined
+  if (!receiver) return fail(c, '该账号不存在')
+  if (receiver.id === member.id) return fail(c, '不能转账给自己')
+  const amount = amountWithin(fields.amount, member[kind.figure])
+  if (amount === null) return fail(c, kind.refused)
+  if (!paymentPasswordOk(member, fields.password)) return fail(c, WRONG_PASSWORD)
+  // both sides change together: nothing can fail between them
+  const time = nowText()
+  changeFigure(db, member, kind.figure, -amount, '转账给' + receiver.username, time)
+  changeFigure(db, receiver, kind.figure, amount, '来自' + member.username + '的转账', time)
+  return ok(c)
+}
