@@ -32,7 +32,7 @@ describe('packages page', () => {
   it.each([
     [{}, '2', '任意搭配都是好滋味', undefined],
     [{ vgoods_type: '5', tips: '购商品得好礼，仅限一次' }, '5', '购商品得好礼，仅限一次', undefined],
-    [{ active_id: '4' }, '2', '任意搭配都是好滋味', '4']
+    [{ active_id: '7' }, '2', '任意搭配都是好滋味', '7']
   ])('opened with %j asks for kind %j, shows %j and orders with active_id %j', async (query, kind, title, activeId) => {
     const { wrapper, sent, store } = await openPackages(query)
     expect(sent('getPackageList')).toEqual([

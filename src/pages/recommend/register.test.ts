@@ -12,13 +12,14 @@ vi.mock('@/kit/dialogs', async (original) => ({
   showToast: vi.fn()
 }))
 
-async function openActivation(query: Record<string, string>, balance = 5000) {
+async function openActivation(query: Record<string, string> | ((zhaoliu: number) => Record<string, string>), balance = 5000) {
   const standIn = useStandIn()
+  const zhaoliu = standIn.db.members.find((member) => member.username === 'zhaoliu')!.id
   setStorageSync('token', sessionFor(standIn.db, 1))
   setStorageSync('userInfo', { id: 1, username: 'demo', remain_balance: balance })
-  const { wrapper, context } = mountPage(RegisterPage, { query, store: createAppStore() })
+  const { wrapper, context } = mountPage(RegisterPage, { query: typeof query === 'function' ? query(zhaoliu) : query, store: createAppStore() })
   await flushPromises()
-  return { standIn, wrapper, context }
+  return { standIn, wrapper, context, zhaoliu }
 }
 
 async function fillAddress(wrapper: Awaited<ReturnType<typeof openActivation>>['wrapper']) {
@@ -37,7 +38,7 @@ afterEach(() => {
 
 describe('activation page', () => {
   it('activates the member of the team row, and a row that does not read as one activates the member himself', async () => {
-    const { wrapper } = await openActivation({ data: JSON.stringify({ id: 4, username: 'zhaoliu' }) })
+    const { wrapper } = await openActivation((id) => ({ data: JSON.stringify({ id, username: 'zhaoliu' }) }))
     expect(wrapper.find('[data-test="identity"]').text()).toBe('当前身份：普通会员（zhaoliu）')
     const own = await openActivation({ data: '{broken' })
     expect(own.wrapper.find('[data-test="identity"]').text()).toBe('当前身份：普通会员（demo）')
@@ -59,7 +60,7 @@ describe('activation page', () => {
   })
 
   it('sends the activation once however often the keypad reports six digits', async () => {
-    const { wrapper, standIn } = await openActivation({ data: JSON.stringify({ id: 4, username: 'zhaoliu' }) })
+    const { wrapper, standIn, zhaoliu } = await openActivation((id) => ({ data: JSON.stringify({ id, username: 'zhaoliu' }) }))
     await fillAddress(wrapper)
     await wrapper.find('[data-test="submit"]').trigger('click')
     const keypad = wrapper.findComponent({ name: 'PayPassword' })
@@ -70,9 +71,9 @@ describe('activation page', () => {
     await flushPromises()
     const sent = standIn.requests.filter((request) => request.url.endsWith('/service/activateMember')).map((request) => JSON.parse(request.body!))
     expect(sent).toEqual([
-      { active_id: 4, amount: '399.00', payment: '1', accept_name: '赵六', mobile: '13712345678', address: '江东中路1号', distribution: '1', province: '320000', city: '320100', area: '320105', password: '123456' }
+      { active_id: zhaoliu, amount: '399.00', payment: '1', accept_name: '赵六', mobile: '13712345678', address: '江东中路1号', distribution: '1', province: '320000', city: '320100', area: '320105', password: '123456' }
     ])
-    expect(standIn.db.members.find((member) => member.id === 4)!.is_vip).toBe(1)
+    expect(standIn.db.members.find((member) => member.id === zhaoliu)!.is_vip).toBe(1)
     expect(wrapper.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
   })
 
