@@ -54,7 +54,8 @@ describe('equity', () => {
     ['a wrong password', 'equityToBT', { exc_type: 1, txpass: '000000' }, 'POST'],
     ['another exchange type', 'equityToBT', { exc_type: 2, txpass: '123456' }, 'POST'],
     ['a wrong password in the quote', 'calcEquityToBT', { txpass: '000000' }, 'POST'],
-    ['the password in an address', 'calcEquityToBT', { txpass: '123456' }, 'GET']
+    ['the password in an address', 'calcEquityToBT', { txpass: '123456' }, 'GET'],
+    ['the password in the query of a POST', 'equityToBT?txpass=123456', { exc_type: 1 }, 'POST']
   ])('refuses %s with nothing changed', async (_case, path, body, method) => {
     expect((await call(path, body, 1, method)).code).not.toBe(0)
     expect(demo()).toMatchObject({ sec_stocks: 50, bt: 1288 })

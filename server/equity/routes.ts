@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono'
-import { checkPassword, endpoint, fail, memberOf, nowText, ok, params, type Db, type Member } from '../core'
+import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Member } from '../core'
 import { pageOf } from '../orders/views'
 import { seedCertificate, seedStocksLog, type CertificateRecord, type StocksLogRecord } from './seed'
 import { certificateBackground } from './certificate-picture'
 import { changeFigure } from '../wallet/state'
+import { paymentPasswordOk } from '../wallet/checks'
 
 export interface EquityState {
   logs: StocksLogRecord[]
@@ -20,6 +21,8 @@ declare module '../core' {
 
 /** Tessaro points given for one share of the exchangeable holding. */
 export const POINTS_PER_SHARE = 10
+
+const WRONG_PASSWORD = '支付密码错误'
 
 /** The exchangeable holding and what it gives; the quote and the exchange both use it. */
 export function exchangeQuote(member: Member): { shares: number; points: number } {
@@ -43,11 +46,10 @@ function seedState(db: Db): EquityState {
   return { logs, certificates, address: { name: 'Plivora网股权登记处', mobile: '025-66880000', address: '江苏省南京市建邺区江东中路108号12楼' } }
 }
 
-async function payPasswordRefusal(c: Context, member: Member): Promise<string | null> {
-  // the payment password travels in the body; a query value is ignored
-  const body = c.req.method === 'POST' ? await params(c) : {}
-  if (!member.payPasswordHash) return '请先设置支付密码'
-  return checkPassword(String(body.txpass ?? ''), member.payPasswordHash) ? null : '支付密码错误'
+/** The request body alone: a payment password in the address is not taken. */
+async function bodyOf(c: Context): Promise<Record<string, unknown>> {
+  const body: unknown = await c.req.json().catch(() => ({}))
+  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
 }
 
 export function register(app: Hono, db: Db): void {
@@ -73,18 +75,16 @@ export function register(app: Hono, db: Db): void {
 
   app.post('/service/calcEquityToBT', async (c) => {
     const member = memberOf(c)
-    const refusal = await payPasswordRefusal(c, member)
-    if (refusal) return fail(c, refusal)
+    if (!paymentPasswordOk(member, (await bodyOf(c)).txpass)) return fail(c, WRONG_PASSWORD)
     const { shares, points } = exchangeQuote(member)
     return shares ? ok(c, points) : fail(c, '暂无可兑换的股权')
   })
 
   app.post('/service/equityToBT', async (c) => {
     const member = memberOf(c)
-    const fields = await params(c)
+    const fields = await bodyOf(c)
     if (String(fields.exc_type ?? '') !== '1') return fail(c, '兑换类型不正确')
-    const refusal = await payPasswordRefusal(c, member)
-    if (refusal) return fail(c, refusal)
+    if (!paymentPasswordOk(member, fields.txpass)) return fail(c, WRONG_PASSWORD)
     const { shares, points } = exchangeQuote(member)
     if (!shares) return fail(c, '暂无可兑换的股权')
     member.sec_stocks = Number(member.sec_stocks) - shares

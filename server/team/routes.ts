@@ -1,11 +1,12 @@
 import type { Hono } from 'hono'
-import { checkPassword, endpoint, fail, memberOf, ok, params, type Db, type Fields, type Member } from '../core'
+import { endpoint, fail, memberOf, ok, params, type Db, type Fields, type Member } from '../core'
 import { regionValid } from '../address/routes'
 import { pageOf } from '../orders/views'
 import { cents } from '../orders/state'
 import { seedPackages, seedTeamMembers, seedVipAmounts } from './seed'
 import { makeVip, selfOrTeamMember, teamOf } from './state'
 import { changeFigure } from '../wallet/state'
+import { paymentPasswordOk } from '../wallet/checks'
 
 const mobilePattern = /^1[3-9]\d{9}$/
 const amountPattern = /^\d+(\.\d{1,2})?$/
@@ -36,8 +37,7 @@ function activationRefusal(db: Db, member: Member, target: Member | undefined, f
   if (!text(fields.address)) return '请输入详细地址！'
   if (text(fields.address).length > 120) return '详细地址过长'
   if (!regionValid(text(fields.province), text(fields.city), text(fields.area))) return '请选择收件地址！'
-  if (!member.payPasswordHash) return '请先设置支付密码'
-  if (!checkPassword(text(fields.password), member.payPasswordHash)) return '支付密码错误'
+  if (!paymentPasswordOk(member, fields.password)) return '支付密码错误'
   if (cents(amount) > cents(member.remain_balance)) return '余额不足'
   return null
 }
