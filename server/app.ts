@@ -5,6 +5,7 @@ import { register as account } from './account/routes'
 import { register as address } from './address/routes'
 import { register as call } from './calls/routes'
 import { register as catalog } from './catalog/routes'
+import { register as fuel } from './fuel/routes'
 import { register as member } from './member/routes'
 import { register as order } from './orders/routes'
 import { register as wallet } from './wallet/routes'
@@ -13,7 +14,7 @@ import { register as equity } from './equity/routes'
 import { seedMembers } from './member/seed'
 
 // the equity area seeds holdings for members that the team area adds
-const areas = [account, member, call, catalog, order, address, wallet, team, equity]
+const areas = [account, member, call, catalog, order, address, fuel, wallet, team, equity]
 
 /** The stand-in back end with freshly seeded state. */
 export function createApp(): { app: Hono; db: Db } {

@@ -26,3 +26,8 @@ export function appVersion(platform: 'android' | 'ios'): string {
   const value = platform === 'android' ? process.env.APP_VERSION_ANDROID : process.env.APP_VERSION_IOS
   return value || '2.1.5'
 }
+
+/** The app's channel id at the fuel partner, as the app sends it (`VITE_FUEL_PARENT_ID`). */
+export function fuelParentId(): string {
+  return process.env.FUEL_PARENT_ID || process.env.VITE_FUEL_PARENT_ID || appSetting('VITE_FUEL_PARENT_ID') || 'a3f1c2d4-5b6e-4f70-8a91-b2c3d4e5f607'
+}

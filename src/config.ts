@@ -16,5 +16,11 @@ export const AppConfig = {
   url_key: env.VITE_URL_KEY ?? '',
   url_image: setting(env.VITE_URL_IMAGE, origin() + '/img'),
   url_base_image: setting(env.VITE_URL_BASE_IMAGE, setting(env.VITE_URL_BASE, origin())),
-  appStorePage: env.VITE_APP_STORE_PAGE ?? ''
+  appStorePage: env.VITE_APP_STORE_PAGE ?? '',
+  /** the call platform's own web page, shown by the incoming-call contacts page */
+  callPlatformPageUrl: env.VITE_CALL_PLATFORM_PAGE_URL || origin() + '/pages-web/call-platform.html',
+  /** sent as `mobile` with every fuel station search; the same for every member */
+  fuelSearchMobile: env.VITE_FUEL_SEARCH_MOBILE || '13012345678',
+  /** the app's channel id at the fuel partner */
+  fuelParentId: env.VITE_FUEL_PARENT_ID || 'a3f1c2d4-5b6e-4f70-8a91-b2c3d4e5f607'
 }

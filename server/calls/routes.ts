@@ -1,9 +1,14 @@
 import type { Context, Hono } from 'hono'
-import { endpoint, fail, memberOf, newToken, ok, params, type Db, type Member } from '../core'
+import { endpoint, fail, memberOf, newToken, nowText, ok, params, round2, type Db, type Fields, type Member } from '../core'
+import { callPlatformPage } from './web-page'
+import { seedCallAccounts, seedCallerNumbers, seedCallLogs, seedRechargeCards, type CallAccount, type CallLogRow, type RechargeCard } from './seed'
 
 export interface CallState {
   /** Member id to the call token issued when the member registered with the call platform. */
   tokens: Map<number, string>
+  accounts: Map<number, CallAccount>
+  logs: Map<number, CallLogRow[]>
+  cards: RechargeCard[]
 }
 
 declare module '../core' {
@@ -21,9 +26,31 @@ export function callTokenOwner(db: Db, token: unknown): Member | undefined {
   return undefined
 }
 
+const calleeNumber = /^\+?\d{3,20}$/
+
+function oneYearAfter(expires: string): string {
+  const today = nowText().slice(0, 10)
+  const from = expires > today ? new Date(expires + 'T00:00:00') : new Date()
+  from.setFullYear(from.getFullYear() + 1)
+  return nowText(from).slice(0, 10)
+}
+
 export function register(app: Hono, db: Db): void {
   // the seeded members have used the call service before
-  db.call = { tokens: new Map(db.members.map((m) => [m.id, newToken()])) }
+  db.call = {
+    tokens: new Map(db.members.map((m) => [m.id, newToken()])),
+    accounts: seedCallAccounts(),
+    logs: seedCallLogs(),
+    cards: seedRechargeCards()
+  }
+  // the caller numbers are served by the member area; the call platform decides them
+  db.memberArea.callerNumbers = seedCallerNumbers()
+
+  const account = (member: Member): CallAccount => {
+    let found = db.call.accounts.get(member.id)
+    if (!found) db.call.accounts.set(member.id, (found = { money: 0, expires: '' }))
+    return found
+  }
 
   /** The signed-in member, when `mobile` is that member's own number. */
   async function ownMobile(c: Context): Promise<Member | undefined> {
@@ -31,6 +58,15 @@ export function register(app: Hono, db: Db): void {
     const { mobile } = await params(c)
     return String(mobile ?? '') === member.mobile ? member : undefined
   }
+
+  /** The signed-in member with the fields, when `token` is that member's call token. */
+  async function withCallToken(c: Context): Promise<{ member: Member; fields: Fields } | undefined> {
+    const member = memberOf(c)
+    const fields = await params(c)
+    return callTokenOwner(db, fields.token)?.id === member.id ? { member, fields } : undefined
+  }
+
+  const tokenRefused = (c: Context) => fail(c, '通话服务未登录，请重新打开拨号页！')
 
   endpoint(app, 'registerCall', async (c) => {
     const member = await ownMobile(c)
@@ -45,4 +81,49 @@ export function register(app: Hono, db: Db): void {
     const token = db.call.tokens.get(member.id)
     return token ? ok(c, { data: token }) : fail(c, '尚未开通通话服务！')
   })
+
+  endpoint(app, 'getLocalCallLog', async (c) => {
+    const member = await ownMobile(c)
+    if (!member) return fail(c, '手机号与当前会员不符！')
+    return ok(c, db.call.logs.get(member.id) ?? [])
+  })
+
+  endpoint(app, 'callUser', async (c) => {
+    const session = await withCallToken(c)
+    if (!session) return tokenRefused(c)
+    const { member, fields } = session
+    if (String(fields.caller ?? '') !== member.mobile) return fail(c, '主叫号码与当前会员不符！')
+    const answer = String(fields.answerer ?? '')
+    if (!calleeNumber.test(answer)) return fail(c, '被叫号码不正确！')
+    if (account(member).money <= 0) return fail(c, '话费余额不足，请先充值！')
+    const name = String(fields.answer_name ?? '') || answer
+    const log = db.call.logs.get(member.id) ?? []
+    log.unshift({ answer_name: name, answer, time: nowText(), status: '已接通' })
+    db.call.logs.set(member.id, log)
+    return ok(c)
+  })
+
+  endpoint(app, 'getCallBalance', async (c) => {
+    const session = await withCallToken(c)
+    if (!session) return tokenRefused(c)
+    const { money, expires } = account(session.member)
+    return ok(c, { json: { Money: money.toFixed(2), Time: expires } })
+  })
+
+  endpoint(app, 'rechangeCall', async (c) => {
+    const session = await withCallToken(c)
+    if (!session) return tokenRefused(c)
+    const { member, fields } = session
+    if (String(fields.mobile ?? '') !== member.mobile) return fail(c, '手机号与当前会员不符！')
+    const card = db.call.cards.find((entry) => entry.cardno === String(fields.cardno ?? ''))
+    if (!card || card.password !== String(fields.password ?? '')) return fail(c, '卡号或卡密不正确！')
+    if (card.used) return fail(c, '该充值卡已被使用！')
+    card.used = true
+    const target = account(member)
+    target.money = round2(target.money + card.amount)
+    target.expires = oneYearAfter(target.expires)
+    return ok(c)
+  })
+
+  app.get('/pages-web/call-platform.html', (c) => c.html(callPlatformPage))
 }

@@ -49,4 +49,11 @@ describe('phone store', () => {
     expect(new URL(request.url).pathname).toBe('/service/registerCall')
     expect(JSON.parse(request.body!)).toEqual({ mobile: '13800138000' })
   })
+
+  it('hands contacts over in memory only: nothing of the address book reaches storage', () => {
+    const store = createAppStore()
+    store.commit('setPhoneParams', [{ letter: 'Z', contacts: [{ name: '张伟', phone: '13800138001', children: ['13800138001'] }] }])
+    expect(store.getters.phoneParams[0].letter).toBe('Z')
+    expect(JSON.stringify({ ...localStorage })).not.toContain('13800138001')
+  })
 })

@@ -6,6 +6,8 @@ import { getStorageSync } from '@/kit'
 export interface PhoneState {
   /** the call platform's token; never persisted */
   tokenPhone: string
+  /** contacts handed from one contact page to the next; kept in memory only, so the address book never reaches storage */
+  phoneParams: unknown
 }
 
 /** The signed-in member's mobile, as the user store last stored the record. */
@@ -15,13 +17,17 @@ function storedMobile(): string {
 
 export function createPhoneModule(): Module<PhoneState, unknown> {
   return {
-    state: () => ({ tokenPhone: '' }),
+    state: () => ({ tokenPhone: '', phoneParams: null }),
     getters: {
-      tokenPhone: (state) => state.tokenPhone
+      tokenPhone: (state) => state.tokenPhone,
+      phoneParams: (state) => state.phoneParams
     },
     mutations: {
       setTokenPhone(state, token: string) {
         state.tokenPhone = token
+      },
+      setPhoneParams(state, record: unknown) {
+        state.phoneParams = record
       }
     },
     actions: {
