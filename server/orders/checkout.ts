@@ -14,6 +14,11 @@ function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0' && value !== false
 }
 
+/** The key the app sends with every attempt to confirm one checkout; anything else is no key. */
+function requestKey(value: unknown): string | null {
+  return typeof value === 'string' && /^[\w-]{8,64}$/.test(value) ? value : null
+}
+
 function wholeCount(value: unknown): number {
   const count = Number(value)
   return Number.isInteger(count) && count >= 1 ? count : 0
@@ -131,6 +136,9 @@ export function registerCheckout(app: Hono, db: Db): void {
   app.post('/service/confirmOrder', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
+    const key = requestKey(fields.request_key)
+    const repeat = key && db.orders.confirmations.find((entry) => entry.member_id === member.id && entry.key === key)
+    if (repeat) return ok(c, repeat.answer)
     const isPackage = isSet(fields.vgoods_type)
     const choice = isPackage
       ? packageChoice(db, member, fields)
@@ -200,6 +208,8 @@ export function registerCheckout(app: Hono, db: Db): void {
     member.revisit = (cents(member.revisit) - deductionCents) / 100
     if (choice.fromCart) removeOrderedCartLines(db, member.id, choice.lines.map(({ item }) => item))
     if (order.amountCents === 0) markPaid(db, order, payment)
-    return ok(c, { type: order.amountCents > 0 ? 1 : 0, order_id: orderId })
+    const answer = { type: order.amountCents > 0 ? (1 as const) : (0 as const), order_id: orderId }
+    if (key) db.orders.confirmations.push({ member_id: member.id, key, answer })
+    return ok(c, answer)
   })
 }

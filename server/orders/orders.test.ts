@@ -67,6 +67,26 @@ describe('checkout', () => {
     expect(detail.data).toMatchObject({ order_amount: '0.00', order_status: '等待发货' })
   })
 
+  it('rounds a deduction as the app does: 10.555 off 51.00 plus 6.00 leaves 46.45', async () => {
+    const answer = await buyCoffee({ revisit: 10.555 })
+    const detail = await call('getOrderDetail', { id: answer.data.order_id }, 1, 'GET')
+    expect(detail.data).toMatchObject({ promotions: '10.55', order_amount: '46.45' })
+    expect(demo().revisit).toBe(289.45)
+  })
+
+  it('answers a repeated confirmation of one checkout with the first order, per member', async () => {
+    const first = await buyCoffee({ revisit: 20, request_key: 'a1b2c3d4e5f6' })
+    const repeat = await buyCoffee({ revisit: 20, request_key: 'a1b2c3d4e5f6' })
+    expect(repeat).toEqual(first)
+    expect(demo().revisit).toBe(280)
+    const other = await buyCoffee({ request_key: 'ffff0000ffff' })
+    expect(other.data.order_id).not.toBe(first.data.order_id)
+    // another member with the same key gets an order of his own
+    const alice = await call('confirmOrder', { radio_address: '4', accept_name: '李娜', delivery_id: 1, message: ' ', revisit: 0, payment: 14, direct_gid: 28, direct_num: 1, direct_type: 'goods', request_key: 'a1b2c3d4e5f6' }, 2)
+    expect(alice.code, alice.msg).toBe(0)
+    expect(alice.data.order_id).not.toBe(first.data.order_id)
+  })
+
   it.each([
     [{ revisit: 301 }, 'vip积分不足'],
     [{ revisit: -5 }, 'vip积分抵扣金额不正确'],

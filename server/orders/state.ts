@@ -95,8 +95,16 @@ export interface Trade {
   status: 'open' | 'paid'
 }
 
+/** The first answer to a confirmation, given again to a repeat that carries the same key. */
+export interface Confirmation {
+  member_id: number
+  key: string
+  answer: { type: 0 | 1; order_id: number }
+}
+
 export interface OrderState {
   orders: OrderRecord[]
+  confirmations: Confirmation[]
   shipments: Shipment[]
   comments: CommentRecord[]
   refunds: RefundRecord[]
@@ -120,8 +128,11 @@ export const statusTexts: Record<OrderStatus, { text: string; color: string }> =
 
 export const paymentNames: Record<PaymentKind, string> = { 1: '余额支付', 14: '微信支付', 18: '支付宝支付' }
 
+/** Amounts round as the app's money helper does: to two decimals of the exact double, halves away from zero. */
 export function cents(value: unknown): number {
-  return Math.round(Number(value) * 100)
+  const number = Number(value)
+  const rounded = Math.round(Number(Math.abs(number).toFixed(2)) * 100)
+  return number < 0 ? -rounded : rounded
 }
 
 export function yuan(amountCents: number): string {

@@ -32,4 +32,36 @@ describe('count stepper', () => {
     await wrapper.setProps({ count: 2, stock: 0 })
     expect(wrapper.emitted('change')).toEqual([[4]])
   })
+
+  it('reports a typed number once, when it is confirmed or left, settled within 1 and the stock', async () => {
+    const { wrapper } = stepper(2, 54)
+    const input = wrapper.find('input')
+    // clearing the field and typing reports nothing yet
+    await input.setValue('')
+    await input.setValue('9')
+    await input.setValue('99')
+    expect(wrapper.emitted('change')).toBeUndefined()
+    await input.trigger('blur')
+    expect(wrapper.emitted('change')).toEqual([[54]])
+
+    await wrapper.setProps({ count: 54 })
+    await input.setValue('3')
+    await input.trigger('keydown', { key: 'Enter' })
+    ;(input.element as HTMLInputElement).blur()
+    await input.trigger('blur')
+    expect(wrapper.emitted('change')).toEqual([[54], [3]])
+  })
+
+  it('shows the count again when the typed text settles at it or the count is kept', async () => {
+    const { wrapper, input } = stepper(2, 54)
+    await wrapper.find('input').setValue('abc')
+    await wrapper.find('input').trigger('blur')
+    expect(wrapper.emitted('change')).toBeUndefined()
+    expect(input()).toBe('2')
+    // a change the page did not take (a refused request) leaves the page's count
+    await wrapper.find('input').setValue('7')
+    await wrapper.find('input').trigger('blur')
+    expect(wrapper.emitted('change')).toEqual([[7]])
+    expect(input()).toBe('2')
+  })
 })

@@ -61,19 +61,44 @@ describe('usePagedList', () => {
     expect(pending[1].page).toBe(4)
   })
 
-  it('stays "loading" after a failure until a refresh', async () => {
+  it('after a failure asks for the same page again on the next load; a refresh still starts over', async () => {
     const { list, pending } = controlledList()
     const first = list.loadData()
+    pending[0].resolve({ rows: rowsOf(1), totalPage: 3 })
+    await first
+    const second = list.loadData('add')
+    pending[1].reject()
+    await second
+    expect(list.failed.value).toBe(true)
+    expect(list.loadingType.value).toBe('more')
+    expect(list.rows.value).toEqual(rowsOf(1))
+
+    const retry = list.loadData('add')
+    expect(list.failed.value).toBe(false)
+    expect(pending[2].page).toBe(2)
+    pending[2].resolve({ rows: rowsOf(2), totalPage: 3 })
+    await retry
+    expect(list.rows.value).toEqual([...rowsOf(1), ...rowsOf(2)])
+
+    const refresh = list.loadData('refresh')
+    pending[3].reject()
+    await refresh
+    expect(list.failed.value).toBe(true)
+    void list.loadData('add')
+    expect(pending[4].page).toBe(1)
+  })
+
+  it('keeps no failure of a load that a refresh overtook', async () => {
+    const { list, pending } = controlledList()
+    const first = list.loadData()
+    const refresh = list.loadData('refresh')
     pending[0].reject()
     await first
+    expect(list.failed.value).toBe(false)
     expect(list.loadingType.value).toBe('loading')
-    await list.loadData('add')
-    expect(pending).toHaveLength(1)
-    const refresh = list.loadData('refresh')
-    expect(pending[1].page).toBe(1)
-    pending[1].resolve({ rows: rowsOf(1), totalPage: 2 })
+    pending[1].resolve({ rows: rowsOf(1), totalPage: 1 })
     await refresh
-    expect(list.loadingType.value).toBe('more')
+    expect(list.loadingType.value).toBe('nomore')
   })
 
   it('drops the answer of a load that a refresh overtook', async () => {

@@ -1,5 +1,6 @@
 import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
 import 'vant/es/toast/style'
+import { openOverlay } from './page-stack'
 
 export interface ToastOptions {
   title: string
@@ -41,21 +42,32 @@ export interface ModalOptions {
   cancelText?: string
 }
 
+/** A modal dialog; the back button closes it as its cancel would (also one without a cancel button). */
 export async function showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
-  const { showDialog } = await import('./modal-dialog')
-  try {
-    await showDialog({
+  const { showDialog, closeDialog } = await import('./modal-dialog')
+  return new Promise((resolve) => {
+    const release = openOverlay(() => {
+      closeDialog()
+      resolve({ confirm: false, cancel: true })
+    })
+    const answer = (confirm: boolean) => {
+      release()
+      resolve({ confirm, cancel: !confirm })
+    }
+    showDialog({
       title,
       message: content,
       showCancelButton: showCancel,
       confirmButtonText: confirmText,
       cancelButtonText: cancelText,
       confirmButtonColor: '#ea1212',
+      // the kit's history decides what a back closes
+      closeOnPopstate: false,
       // its mask covers the phone column, not the whole window
       teleport: document.querySelector('.app-column') ?? 'body'
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
+    }).then(
+      () => answer(true),
+      () => answer(false)
+    )
+  })
 }

@@ -1,4 +1,4 @@
-export { navigateTo, redirectTo, switchTab, navigateBack, getCurrentPages, type PageRecord } from './page-stack'
+export { navigateTo, redirectTo, switchTab, navigateBack, getCurrentPages, openOverlay, usePageAddress, type PageRecord } from './page-stack'
 export {
   onLoad,
   onShow,

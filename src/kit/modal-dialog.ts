@@ -1,5 +1,5 @@
 // The modal dialog loads on first use: the first screen does without it.
-import { showDialog } from 'vant'
+import { closeDialog, showDialog } from 'vant'
 import 'vant/es/dialog/style'
 
-export { showDialog }
+export { closeDialog, showDialog }

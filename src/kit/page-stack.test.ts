@@ -15,7 +15,7 @@ import {
   onShow,
   onUnload
 } from './page-context'
-import { getCurrentPages, navigateBack, navigateTo, redirectTo, resetPageStack, startPageStack, switchTab } from './page-stack'
+import { getCurrentPages, navigateBack, navigateTo, openOverlay, redirectTo, requestBack, resetPageStack, startPageStack, switchTab } from './page-stack'
 import type { Query } from './url'
 import { startPullDownRefresh } from './window'
 
@@ -68,6 +68,16 @@ async function settle() {
 /** Opens the app at a browser address, as a load or reload would. */
 async function start(address = '/') {
   history.replaceState(null, '', address)
+  startPageStack()
+  shell = mount(AppShell, { attachTo: document.body })
+  await settle()
+  log.length = 0
+}
+
+/** A reload: the app starts again at the browser's entry, which keeps its history state. */
+async function reload() {
+  shell?.unmount()
+  resetPageStack()
   startPageStack()
   shell = mount(AppShell, { attachTo: document.body })
   await settle()
@@ -162,6 +172,125 @@ describe('push and back', () => {
     await act(() => history.back())
     expect(routes()).toEqual(['pages/index/index', 'pages/product/product'])
     expect(address()).toBe('/pages/product/product?id=1')
+    await act(() => history.back())
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('history and stack agree', () => {
+  async function homeListProduct() {
+    await start('/')
+    await act(() => navigateTo('/pages/product/list?id=1'))
+    await act(() => navigateTo('/pages/product/product?id=2'))
+  }
+
+  test('back, forward, back: forward reopens the page and one back leaves it again', async () => {
+    await homeListProduct()
+    await act(() => history.back())
+    expect(routes()).toEqual(['pages/index/index', 'pages/product/list'])
+    await act(() => history.forward())
+    expect(routes()).toEqual(['pages/index/index', 'pages/product/list', 'pages/product/product'])
+    expect(address()).toBe('/pages/product/product?id=2')
+    expect(loaded['pages/product/product']).toEqual({ id: '2' })
+    await act(() => history.back())
+    expect(routes()).toEqual(['pages/index/index', 'pages/product/list'])
+    expect(address()).toBe('/pages/product/list?id=1')
+    await act(() => history.back())
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  test('after a reload each back opens the page of the entry it lands on', async () => {
+    await homeListProduct()
+    await reload()
+    expect(routes()).toEqual(['pages/product/product'])
+    await act(() => history.back())
+    expect(routes()).toEqual(['pages/product/list'])
+    expect(shown()).toEqual(['pages/product/list'])
+    expect(address()).toBe('/pages/product/list?id=1')
+    // the title bar's back follows the history too
+    await act(() => shell!.find('.title-bar-back').trigger('click'))
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(address()).toBe('/pages/index/index')
+  })
+
+  test('a back past a switched tab opens the tab of that entry', async () => {
+    await start('/')
+    await act(() => navigateTo('/pages/product/product?id=2'))
+    await act(() => switchTab('/pages/cart/cart'))
+    await act(() => history.back())
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(shown()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('layers over a page', () => {
+  test('the back button closes the top layer and leaves the page as it is', async () => {
+    await start('/')
+    await act(() => navigateTo('/pages/product/product?id=2'))
+    const closed: string[] = []
+    openOverlay(() => closed.push('sheet'))
+    await act(() => history.back())
+    expect(closed).toEqual(['sheet'])
+    expect(routes()).toEqual(['pages/index/index', 'pages/product/product'])
+    // its entry is gone for good: forward goes nowhere, and the next back leaves the page
+    await act(() => history.forward())
+    expect(routes()).toEqual(['pages/index/index', 'pages/product/product'])
+    await act(() => history.back())
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  test('a layer that closes by itself takes its entry with it, also when a page opens right after', async () => {
+    await start('/')
+    await act(() => navigateTo('/pages/product/product?id=2'))
+    const release = openOverlay(() => {})
+    await settle()
+    await act(() => {
+      release()
+      return redirectTo('/pages/product/list?id=3')
+    })
+    expect(address()).toBe('/pages/product/list?id=3')
+    await act(() => history.back())
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  test("a layer closes with its page, and the title bar's back closes a layer first", async () => {
+    await start('/')
+    await act(() => navigateTo('/pages/product/product?id=2'))
+    const closed: string[] = []
+    openOverlay(() => closed.push('first'))
+    await act(() => {
+      requestBack()
+    })
+    expect(closed).toEqual(['first'])
+    expect(routes()).toEqual(['pages/index/index', 'pages/product/product'])
+    openOverlay(() => closed.push('second'))
+    await act(() => navigateBack())
+    expect(closed).toEqual(['first', 'second'])
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(address()).toBe('/pages/index/index')
+  })
+
+  test('a page pushed over a layer goes back to the layer, which the next back closes', async () => {
+    await start('/')
+    const closed: string[] = []
+    openOverlay(() => closed.push('prompt'))
+    await act(() => navigateTo('/pages/public/login'))
+    await act(() => history.back())
+    expect(routes()).toEqual(['pages/index/index'])
+    expect(closed).toEqual([])
+    expect(log).toContain('public/login:unload')
+    await act(() => history.back())
+    expect(closed).toEqual(['prompt'])
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  test('a reload over a layer steps back over its entry', async () => {
+    await start('/')
+    await act(() => navigateTo('/pages/product/product?id=2'))
+    openOverlay(() => {})
+    await settle()
+    await reload()
+    expect(routes()).toEqual(['pages/product/product'])
     await act(() => history.back())
     expect(routes()).toEqual(['pages/index/index'])
   })

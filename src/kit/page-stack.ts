@@ -1,6 +1,7 @@
-import { markRaw, nextTick, reactive, shallowReactive } from 'vue'
+import { inject, markRaw, nextTick, reactive, shallowReactive } from 'vue'
 import { ENTRY_PAGE, findPage, isTabPage, type PageConfig } from '../page-table'
-import { PageContext } from './page-context'
+import { PageContext, pageContextKey } from './page-context'
+import { goTo, historyPosition, pushEntry, readMark, replaceEntry, resetHistory, startHistory, type HistoryMark } from './history'
 import { resolveUrl, type Query } from './url'
 
 export interface WindowOverrides {
@@ -24,6 +25,8 @@ export interface PageEntry {
   /** pushed with an opening animation that still runs: the page below stays in sight */
   opening: boolean
   overrides: WindowOverrides
+  /** position of the page's entry in the browser's history */
+  pos: number
 }
 
 export interface PageRecord {
@@ -35,8 +38,6 @@ export interface PageRecord {
 const state = reactive({ stack: [], tabs: [] }) as { stack: PageEntry[]; tabs: PageEntry[] }
 
 let nextId = 1
-/** history index the kit expects from a popstate it caused itself */
-let expectedPop: number | null = null
 
 export const pageState = state
 
@@ -67,7 +68,8 @@ function createEntry(route: string, query: Query, search: string): PageEntry {
     mounted: false,
     refreshing: false,
     opening: false,
-    overrides: reactive({})
+    overrides: reactive({}),
+    pos: 0
   }) as PageEntry
 }
 
@@ -83,18 +85,6 @@ function hide(entry: PageEntry | undefined): void {
 
 function show(entry: PageEntry | undefined): void {
   if (entry?.mounted) entry.context.emit('show')
-}
-
-function historyState() {
-  return { kitIndex: state.stack.length - 1 }
-}
-
-function pushHistory(entry: PageEntry): void {
-  history.pushState(historyState(), '', entry.url)
-}
-
-function replaceHistory(entry: PageEntry): void {
-  history.replaceState(historyState(), '', entry.url)
 }
 
 function tabEntry(route: string): PageEntry {
@@ -123,6 +113,52 @@ function stackEntry(url: string, action: string): PageEntry {
   return createEntry(route, query, search)
 }
 
+interface Overlay {
+  pos: number
+  entry: PageEntry | undefined
+  close: () => void
+}
+
+/** Layers over a page (dialogs, the payment sheet), each with a history entry of its own. */
+const overlays: Overlay[] = []
+
+/**
+ * Puts a layer over the top page: the back button closes it (calling `close`), and so does the
+ * closing of its page. Answers the release to call when the layer closes by itself.
+ */
+export function openOverlay(close: () => void): () => void {
+  const top = topEntry()
+  const overlay: Overlay = { pos: pushEntry(top?.url ?? location.pathname + location.search, true), entry: top, close }
+  overlays.push(overlay)
+  return () => {
+    const at = overlays.indexOf(overlay)
+    if (at < 0) return
+    overlays.splice(at, 1)
+    // its entry goes with it, unless a later one lies above it
+    if (overlay.pos === historyPosition()) goTo(overlay.pos - 1)
+  }
+}
+
+/** Layers of pages that have left the stack close, and their entries with them. */
+function closeOrphanOverlays(): void {
+  const orphans = overlays.filter((overlay) => !overlay.entry || !state.stack.includes(overlay.entry))
+  if (!orphans.length) return
+  for (const orphan of orphans) overlays.splice(overlays.indexOf(orphan), 1)
+  const lowest = Math.min(...orphans.map((orphan) => orphan.pos))
+  if (!overlays.some((overlay) => overlay.pos > lowest)) goTo(lowest - 1)
+  for (const orphan of orphans) orphan.close()
+}
+
+/** Closes the layers above a history position; answers whether there were any. */
+function closeOverlaysAbove(pos: number): boolean {
+  let closed = false
+  while (overlays.length && overlays[overlays.length - 1].pos > pos) {
+    overlays.pop()!.close()
+    closed = true
+  }
+  return closed
+}
+
 export function navigateTo(url: string): Promise<void> {
   return attempt(() => {
     const entry = stackEntry(url, 'navigate to')
@@ -130,7 +166,7 @@ export function navigateTo(url: string): Promise<void> {
     const previous = topEntry()
     state.stack.push(entry)
     hide(previous)
-    pushHistory(entry)
+    entry.pos = pushEntry(entry.url)
   })
 }
 
@@ -140,14 +176,26 @@ export function redirectTo(url: string): Promise<void> {
     const previous = topEntry()
     if (previous && !previous.isTab) {
       state.stack.splice(state.stack.length - 1, 1, entry)
-      replaceHistory(entry)
+      closeOrphanOverlays()
+      entry.pos = previous.pos
+      replaceEntry(entry.url)
     } else {
       // the tab stays below: it keeps its own history entry to go back to
       hide(previous)
       state.stack.push(entry)
-      pushHistory(entry)
+      entry.pos = pushEntry(entry.url)
     }
   })
+}
+
+/** Makes a tab the only page of the stack, at the current history entry. */
+function showTabAlone(entry: PageEntry, previous: PageEntry | undefined): void {
+  if (previous?.isTab && previous !== entry) hide(previous)
+  // tab pages stay alive; every other page closes
+  state.stack = [entry]
+  closeOrphanOverlays()
+  entry.pos = historyPosition()
+  if (entry !== previous) show(entry)
 }
 
 export function switchTab(url: string): Promise<void> {
@@ -157,24 +205,20 @@ export function switchTab(url: string): Promise<void> {
     const previous = topEntry()
     const entry = tabEntry(route)
     if (previous === entry && state.stack.length === 1) return
-    if (previous?.isTab) hide(previous)
-    // tab pages stay alive; every other page closes
-    state.stack = [entry]
-    show(entry)
-    replaceHistory(entry)
+    showTabAlone(entry, previous)
+    replaceEntry(entry.url)
   })
 }
 
 function openEntryPage(): void {
-  const entry = tabEntry(ENTRY_PAGE)
-  state.stack = [entry]
-  show(entry)
-  replaceHistory(entry)
+  showTabAlone(tabEntry(ENTRY_PAGE), topEntry())
+  replaceEntry(topEntry()!.url)
 }
 
 function popTo(length: number): void {
   // only pages that are not tabs lie above the bottom, so what is removed unloads
   state.stack.splice(length)
+  closeOrphanOverlays()
   // the pages above unload first, then the page below shows again
   const below = topEntry()
   void nextTick(() => {
@@ -182,57 +226,115 @@ function popTo(length: number): void {
   })
 }
 
+/** Opens the page of the browser's address at a history position the stack does not hold. */
+function reopen(pos: number): void {
+  const { route, query, search } = resolveUrl(location.pathname + location.search, undefined)
+  const page = findPage(route)
+  const previous = topEntry()
+  if (!page || isTabPage(route)) {
+    showTabAlone(tabEntry(page ? route : ENTRY_PAGE), previous)
+    topEntry()!.pos = pos
+    if (!page) replaceEntry(topEntry()!.url)
+    return
+  }
+  const entry = createEntry(route, query, search)
+  entry.pos = pos
+  hide(previous)
+  state.stack.push(entry)
+}
+
 export function navigateBack(delta = 1): Promise<void> {
   const steps = Math.max(1, Math.floor(delta))
+  const top = topEntry()
   if (state.stack.length <= 1) {
-    // a lone page that is not a tab goes back to the entry page
-    if (!topEntry()?.isTab) openEntryPage()
+    if (!top || top.isTab) return Promise.resolve()
+    // a page reopened from the history goes back to the entry before it; a lone page to the entry page
+    if (top.pos > 0) goTo(top.pos - 1, () => arriveBack(top.pos - 1, readMark(history.state), false))
+    else openEntryPage()
     return Promise.resolve()
   }
-  const length = Math.max(1, state.stack.length - steps)
-  const popped = state.stack.length - length
-  popTo(length)
-  expectedPop = length - 1
-  history.go(-popped)
+  popTo(Math.max(1, state.stack.length - steps))
+  goTo(topEntry()!.pos)
   return Promise.resolve()
 }
 
-/** A back request from the title bar or the browser: the page may consume it. */
+/** A back request from the title bar: a layer closes, or the page may consume it. */
 export function requestBack(): boolean {
+  const overlay = overlays[overlays.length - 1]
+  if (overlay) {
+    overlays.pop()
+    goTo(overlay.pos - 1)
+    overlay.close()
+    return false
+  }
   const top = topEntry()
   if (top?.mounted && top.context.emit('backPress')) return false
   void navigateBack(1)
   return true
 }
 
-function onPopState(event: PopStateEvent): void {
-  const index = typeof event.state?.kitIndex === 'number' ? (event.state.kitIndex as number) : 0
-  if (expectedPop !== null && index === expectedPop) {
-    expectedPop = null
+function isLiveOverlay(pos: number): boolean {
+  return overlays.some((overlay) => overlay.pos === pos)
+}
+
+/** The browser went back to `pos`; `askPage` lets the top page consume it. */
+function arriveBack(pos: number, mark: HistoryMark | null, askPage: boolean): void {
+  const closed = closeOverlaysAbove(pos)
+  // an entry of a layer that has already closed is stepped over
+  if (mark?.overlay && !isLiveOverlay(pos)) {
+    goTo(pos - 1, () => arriveBack(pos - 1, readMark(history.state), false))
     return
   }
-  expectedPop = null
   const top = topEntry()
-  if (index < state.stack.length - 1) {
-    if (top?.mounted && top.context.emit('backPress')) {
-      pushHistory(top)
-      return
-    }
-    popTo(index + 1)
-  } else if (top) {
-    // forward, or history left over from switched tabs: keep what shows
-    replaceHistory(top)
+  if (!top || pos >= top.pos) return
+  if (askPage && !closed && top.mounted && top.context.emit('backPress')) {
+    // the page stays: its entry comes back
+    top.pos = pushEntry(top.url)
+    return
   }
+  // pages above the position close; one the stack does not hold (before a reload) opens again
+  popTo(state.stack.filter((entry) => entry.pos <= pos).length)
+  const landed = topEntry()
+  const onItsLayer = overlays.some((overlay) => overlay.pos === pos && overlay.entry === landed)
+  if (landed?.pos !== pos && !onItsLayer) reopen(pos)
+}
+
+function onTraversal(pos: number, mark: HistoryMark | null, from: number): void {
+  if (pos < from) return arriveBack(pos, mark, true)
+  if (pos === from) return
+  // forward: an entry of a layer that has closed leads nowhere; any other reopens its page
+  if (mark?.overlay || !topEntry()) goTo(from)
+  else reopen(pos)
 }
 
 /** Opens the page of the browser's address alone (reload or shared link), else the entry page. */
 export function startPageStack(): void {
+  const mark = startHistory(onTraversal)
+  // a reload over a layer: the layer has gone, so its entry is stepped over
+  if (mark?.overlay) goTo(mark.kitPos - 1)
   const { route, query, search } = resolveUrl(location.pathname + location.search, undefined)
   const page = findPage(route)
   const entry = page && !isTabPage(route) ? createEntry(route, query, search) : tabEntry(page ? route : ENTRY_PAGE)
+  entry.pos = historyPosition()
   state.stack = [entry]
-  replaceHistory(entry)
-  window.addEventListener('popstate', onPopState)
+  replaceEntry(entry.url)
+}
+
+/**
+ * For a page: gives it a new address of the same page, so that a reload or a return through the
+ * history opens it as it now stands.
+ */
+export function usePageAddress(): (url: string) => void {
+  const context = inject(pageContextKey, undefined)
+  return (url) => {
+    const entry = state.stack.find((each) => each.context === context)
+    if (!entry) return
+    const { route, query, search } = resolve(url)
+    if (route !== entry.route) throw new Error(`not the address of ${entry.route}: ${url}`)
+    entry.query = query
+    entry.url = '/' + route + (search ? '?' + search : '')
+    if (entry.pos === historyPosition()) replaceEntry(entry.url)
+  }
 }
 
 /** Called by the page host once the page component has mounted. */
@@ -247,8 +349,8 @@ export function pageMounted(entry: PageEntry, vm: Record<string, any> | null): v
 
 /** Test support: forget every page. */
 export function resetPageStack(): void {
-  window.removeEventListener('popstate', onPopState)
+  resetHistory()
   state.stack = []
   state.tabs = []
-  expectedPop = null
+  overlays.length = 0
 }

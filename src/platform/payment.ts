@@ -1,4 +1,5 @@
-import { createApp, h } from 'vue'
+import { createApp, h, ref } from 'vue'
+import { openOverlay } from '@/kit/page-stack'
 import type { AlipayArgs, PlatformPayArgs, PlatformPaymentMethod, WechatPayArgs } from '@/api/types/order'
 import CashierSheet from './cashier-sheet.vue'
 
@@ -20,7 +21,10 @@ export interface AlipayRequest {
 
 export type PaymentRequest = WxpayRequest | AlipayRequest
 
-/** The phone's payment service; rejects when the payment failed or the member cancelled it. */
+/**
+ * The phone's payment service; rejects when the payment failed or the member cancelled it.
+ * The back button cancels it, and so does the closing of the page it was opened on.
+ */
 export function requestPayment(request: PaymentRequest): Promise<void> {
   // In the browser the stand-in cashier sheet plays the payment service.
   return new Promise((resolve, reject) => {
@@ -28,19 +32,24 @@ export function requestPayment(request: PaymentRequest): Promise<void> {
     // inside the phone column: its fixed layers stay in the column and its rpx units resolve
     const column = document.querySelector('.app-column') ?? document.body
     column.appendChild(host)
+    const cancelled = ref(false)
+    let release = () => {}
     const sheet = createApp({
       render: () =>
         h(CashierSheet, {
           request,
+          cancelled: cancelled.value,
           onDone: (paid: boolean) => {
+            release()
             sheet.unmount()
             host.remove()
             if (paid) resolve()
-            else reject(new Error('payment failed'))
+            else reject(new Error(cancelled.value ? 'payment cancelled' : 'payment failed'))
           }
         })
     })
     sheet.mount(host)
+    release = openOverlay(() => (cancelled.value = true))
   })
 }
 

@@ -59,6 +59,8 @@ export interface CheckoutParams {
   logisticsId?: NumberLike
   logisticsPrice?: NumberLike
   finalLastSum?: NumberLike
+  /** Added by the pay page: the key its confirmation is sent with. */
+  request_key?: string
 }
 
 export interface DeliveryQuery {
@@ -94,6 +96,8 @@ export interface OrderConfirmRequest {
   direct_gid?: NumberLike
   direct_num?: NumberLike
   direct_type?: 'goods' | 'products'
+  /** The same key for every attempt to confirm one checkout; a repeat is answered with the first order. */
+  request_key?: string
 }
 
 export interface OrderConfirmResult {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CheckoutLine, CheckoutParams } from '@/api/types/order'
-import { buildConfirmRequest } from './checkout-record'
+import { buildConfirmRequest, storedCheckoutRecord } from './checkout-record'
 
 const address = { id: '7', accept_name: '张明', mobile: '13800138000', province: '110000', city: '110100', area: '110105', address: '建国路88号', is_default: 1 }
 const line = (fields: Partial<CheckoutLine> = {}): CheckoutLine => ({ goods_id: 3, product_id: 301, count: 2, name: '', img: '', sell_price: 1, ...fields })
@@ -62,5 +62,31 @@ describe('buildConfirmRequest', () => {
     expect(own.vgoods_type).toBe('5')
     expect(own).not.toHaveProperty('active_id')
     expect(own).not.toHaveProperty('gift_id')
+  })
+})
+
+describe('storedCheckoutRecord', () => {
+  it.each([
+    ['no record', null],
+    ['a text', 'record'],
+    ['no goods list', { final_sum: '1.00' }],
+    ['an empty goods list', { goodsList: [] }],
+    ['a goods list holding null', { goodsList: [null] }],
+    ['a goods list holding a text', { goodsList: [line(), 'x'] }],
+    ['an address that is a text', { goodsList: [line()], defaultAddress: '7' }],
+    ['an address that is a list of rows', { goodsList: [line()], defaultAddress: [address] }]
+  ])('refuses %s', (_, params) => {
+    expect(storedCheckoutRecord(params)).toBeNull()
+  })
+
+  it.each([
+    ['an address', address],
+    ['the empty list for no address', []],
+    ['no address field', undefined]
+  ])('takes a copy of a record with %s', (_, defaultAddress) => {
+    const params = { goodsList: [line()], final_sum: '10.00', defaultAddress }
+    const copy = storedCheckoutRecord(params)
+    expect(copy).toEqual(params)
+    expect(copy!.goodsList[0]).not.toBe(params.goodsList[0])
   })
 })

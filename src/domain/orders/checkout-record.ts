@@ -8,10 +8,19 @@ export function checkoutAddress(record: Pick<CheckoutParams, 'defaultAddress'>) 
   return address && !Array.isArray(address) ? address : null
 }
 
-/** A copy of the checkout record left in the store's `params` (given unwrapped from reactivity); its goods list is always a list. */
-export function storedCheckoutRecord(params: unknown): Partial<CheckoutParams> & Pick<CheckoutParams, 'goodsList'> {
-  const record = params && typeof params === 'object' ? (structuredClone(params) as Partial<CheckoutParams>) : {}
-  return { ...record, goodsList: Array.isArray(record.goodsList) ? record.goodsList : [] }
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/**
+ * A copy of the checkout record left in the store's `params` (given unwrapped from reactivity),
+ * or null when it does not have the record's shape: goods lines that are records, at least one,
+ * and an address that is a record, the empty list or none.
+ */
+export function storedCheckoutRecord(params: unknown): CheckoutParams | null {
+  if (!isRecord(params)) return null
+  const { goodsList, defaultAddress } = params
+  if (!Array.isArray(goodsList) || !goodsList.length || !goodsList.every(isRecord)) return null
+  if (defaultAddress != null && !isRecord(defaultAddress) && !(Array.isArray(defaultAddress) && !defaultAddress.length)) return null
+  return structuredClone(params) as unknown as CheckoutParams
 }
 
 /** A deduction that is empty, not a number or below 0 is sent as 0. */

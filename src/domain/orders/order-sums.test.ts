@@ -31,7 +31,12 @@ describe('settleDeduction', () => {
     ['', '30', '50.00', ''],
     ['-5', '30', '50.00', ''],
     ['abc', '30', '50.00', ''],
-    ['10', undefined, '50.00', 0] // no points known: nothing can be deducted
+    ['10', undefined, '50.00', 0], // no points known: nothing can be deducted
+    // a third decimal is dropped as typed; the clamp then runs on what is left
+    ['10.555', '30', '51.00', '10.55'],
+    [10.555, '30', '51.00', 10.55],
+    ['10.5', '30', '51.00', '10.5'],
+    ['200.999', '300', '51.00', '200.99']
   ])('%j with points %j and sum %j → %j', (typed, points, sum, settled) => {
     expect(settleDeduction(typed, points as string, sum)).toEqual(settled)
   })

@@ -30,9 +30,10 @@ function openPayPage(query = {}) {
     logisticsPrice: '6.00',
     finalLastSum: '57.00'
   })
-  const { wrapper } = mountPage(PayPage, { query, store: createAppStore() })
+  const store = createAppStore()
+  const { wrapper } = mountPage(PayPage, { query, store })
   const calls = (endpoint: string) => standIn.requests.filter((request) => request.url.endsWith('/service/' + endpoint)).map((request) => JSON.parse(request.body!))
-  return { standIn, wrapper, calls, button: () => wrapper.find('.mix-btn') }
+  return { standIn, wrapper, store, calls, button: () => wrapper.find('.mix-btn') }
 }
 
 afterEach(() => {
@@ -89,5 +90,27 @@ describe('pay page', () => {
     expect(calls('doPay')).toHaveLength(1)
     expect(redirectTo).not.toHaveBeenCalled()
     expect(button().attributes('disabled')).toBeUndefined()
+  })
+
+  it('drops the answers that arrive after the member has left the page', async () => {
+    const { wrapper, calls, button } = openPayPage()
+    await button().trigger('click')
+    wrapper.unmount()
+    await flushPromises()
+    expect(calls('confirmOrder')).toHaveLength(1)
+    expect(calls('doPay')).toHaveLength(0)
+    expect(payOnPlatform).not.toHaveBeenCalled()
+    expect(redirectTo).not.toHaveBeenCalled()
+  })
+
+  it('confirms with a key kept in the stored record, so that a reload sends the same one', async () => {
+    const { calls, button, wrapper, store } = openPayPage()
+    const kept = store.getters.params.request_key
+    expect(kept).toMatch(/^[0-9a-f]{32}$/)
+    vi.mocked(payOnPlatform).mockRejectedValueOnce(new Error('cancelled'))
+    await button().trigger('click')
+    await flushPromises()
+    expect(calls('confirmOrder').map((body) => body.request_key)).toEqual([kept])
+    wrapper.unmount()
   })
 })
