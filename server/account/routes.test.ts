@@ -92,9 +92,9 @@ describe('registration', () => {
     ['an unknown inviter id', { ...newcomer, parent_name: '', from_id: '99' }, '推荐人不存在！']
   ])('refuses %s', async (_case, form, message) => {
     const standIn = standInWithMode('1')
-    const count = standIn.db.members.length
+    const members = standIn.db.members.length
     expect((await call(standIn, 'register', form)).msg).toBe(message)
-    expect(standIn.db.members).toHaveLength(count)
+    expect(standIn.db.members).toHaveLength(members)
   })
 
   it('mode 1 registers without proof under an inviter id; mode 2 is closed', async () => {

@@ -62,6 +62,7 @@ export function register(app: Hono, db: Db): void {
     const fields = await params(c)
     const values = Object.fromEntries(textFields.map((field) => [field, typeof fields[field] === 'string' ? fields[field].trim() : ''])) as Record<(typeof textFields)[number], string>
     if (textFields.some((field) => !values[field])) return fail(c, '请填写完整的银行卡信息')
+    if (textFields.some((field) => values[field].length > 60)) return fail(c, '银行卡信息过长')
     if (!CheckBankNo(values.card_num)) return fail(c, '请检查银行卡输入是否正确！')
     const existing = cardOf(member)
     // a member has one card: an id must be that card's, and a second new card replaces nothing

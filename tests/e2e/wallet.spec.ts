@@ -4,6 +4,8 @@ import { callService, pageOf } from './support/catalog-session'
 // members that only these tests write
 const withCard = { username: 'wallet_card', password: 'wallet123' }
 const withoutCard = { username: 'wallet_nocard', password: 'wallet123' }
+// the second demo member's password is changed by the sign-in tests: a receiver of our own
+const receiverMember = { username: 'wallet_receiver', password: 'wallet123', mobile: '13700137003' }
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const keypad = (page: Page) => page.locator('.pay-password.open')
@@ -150,10 +152,10 @@ test('a wrong payment password is refused and the balance is unchanged', async (
   await expect(keypad(page).locator('[data-test="box"]', { hasText: '*' })).toHaveCount(0)
 })
 
-test('transfer VIP points to the second demo member and see both figures change', async ({ page }) => {
+test('transfer VIP points to another member and see both figures change', async ({ page }) => {
   const token = await signIn(page, withCard)
-  const aliceToken = (await (await page.request.post('/service/userToken', { data: { loginInfo: 'alice', password: 'alice123' } })).json()).data.userToken
-  const [sender, receiver] = [await callService(page.request, token, 'getUserInfo'), await callService(page.request, aliceToken, 'getUserInfo')]
+  const receiverToken = (await (await page.request.post('/service/userToken', { data: { loginInfo: receiverMember.username, password: receiverMember.password } })).json()).data.userToken
+  const [sender, receiver] = [await callService(page.request, token, 'getUserInfo'), await callService(page.request, receiverToken, 'getUserInfo')]
   await page.goto('/pages/money/vipsDetails')
   await page.locator('.title-bar').getByText('转账').click()
 
@@ -161,9 +163,9 @@ test('transfer VIP points to the second demo member and see both figures change'
   await transfer.getByRole('button', { name: '确认' }).click()
   await expect(toast(page)).toHaveText('请输入收款人账号查询！')
   // the receiver found by mobile is sent by user name
-  await transfer.locator('[data-test="search-name"]').fill('13900139000')
+  await transfer.locator('[data-test="search-name"]').fill(receiverMember.mobile)
   await transfer.getByRole('button', { name: '确认' }).click()
-  await expect(transfer.locator('[data-test="receiver"]')).toContainText('alice')
+  await expect(transfer.locator('[data-test="receiver"]')).toContainText(receiverMember.username)
   await expect(transfer.locator('[data-test="available"]')).toHaveText(`1.可转账vip积分${sender.revisit.toFixed(2)};`)
   await transfer.locator('[data-test="amount"]').fill(String(sender.revisit + 1))
   await transfer.getByRole('button', { name: '确认' }).click()
@@ -175,10 +177,10 @@ test('transfer VIP points to the second demo member and see both figures change'
 
   await expect(page).toHaveURL(/\/pages\/money\/vipsDetails$/)
   const firstRow = pageOf(page, 'pages/money/vipsDetails').locator('[data-test="log-row"]').first()
-  await expect(firstRow).toContainText('减少(转账给alice)')
+  await expect(firstRow).toContainText('减少(转账给wallet_receiver)')
   await expect(firstRow).toContainText('12.50')
   expect((await callService(page.request, token, 'getUserInfo')).revisit).toBeCloseTo(sender.revisit - 12.5, 2)
-  expect((await callService(page.request, aliceToken, 'getUserInfo')).revisit).toBeCloseTo(receiver.revisit + 12.5, 2)
+  expect((await callService(page.request, receiverToken, 'getUserInfo')).revisit).toBeCloseTo(receiver.revisit + 12.5, 2)
 })
 
 test('top up through the stand-in cashier and land on the success page', async ({ page }) => {
