@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_APP_STORE_PAGE: string
   readonly VITE_VERSION_AND: string
   readonly VITE_VERSION_IOS: string
+  readonly VITE_SERVICE_PHONE?: string
   readonly VITE_CALL_PLATFORM_PAGE_URL?: string
 }
 declare module '*.vue' {

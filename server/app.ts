@@ -1,6 +1,9 @@
 import { Hono } from 'hono'
-import { SessionRefused, type Db } from './core'
+import { BadRequest, SessionRefused, bodyLimits, decodedPath, fail, type Db } from './core'
+import { securityHeaders } from './headers'
 import { pictureFor } from './images'
+import { newLockouts } from './passwords'
+import { uploadHeaders } from './uploads'
 import { register as account } from './account/routes'
 import { register as address } from './address/routes'
 import { register as call } from './calls/routes'
@@ -20,15 +23,18 @@ const areas = [account, member, call, catalog, order, address, fuel, wallet, tea
 export function createApp(): { app: Hono; db: Db } {
   const members = seedMembers()
   // each area fills its own slot when it registers
-  const db = { members, sessions: new Map(), uploads: new Map(), nextMemberId: members.length + 1 } as Db
+  const db = { members, sessions: new Map(), uploads: new Map(), nextMemberId: members.length + 1, lockouts: newLockouts() } as Db
   const app = new Hono()
 
+  app.use('*', securityHeaders())
   app.use('*', async (c, next) => {
     c.set('db' as never, db as never)
     await next()
   })
+  app.use('/service/*', bodyLimits())
   app.onError((error, c) => {
     if (error instanceof SessionRefused) return c.json({ code: 401, msg: '请先登录', data: null })
+    if (error instanceof BadRequest) return fail(c, error.message)
     console.error(error)
     return c.json({ code: 500, msg: '服务器错误', data: null }, 500)
   })
@@ -40,8 +46,8 @@ export function createApp(): { app: Hono; db: Db } {
     return c.body(pictureFor(path), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' })
   })
   app.get('/upload/*', (c) => {
-    const file = db.uploads.get(decodeURIComponent(c.req.path.slice(1)))
-    if (file) return c.body(file.bytes as never, 200, { 'Content-Type': file.type })
+    const file = db.uploads.get(decodedPath(c.req.path.slice(1)))
+    if (file) return c.body(file.bytes as never, 200, uploadHeaders(file.type))
     return c.body(pictureFor(c.req.path), 200, { 'Content-Type': 'image/svg+xml' })
   })
   app.get('/public/img/*', (c) => c.body(pictureFor(c.req.path), 200, { 'Content-Type': 'image/svg+xml' }))

@@ -1,5 +1,6 @@
-import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
-import type { Context, Hono } from 'hono'
+import { createHash, randomBytes } from 'node:crypto'
+import type { Context, Hono, MiddlewareHandler } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
 import qs from 'qs'
 
 /** A member as the stand-in keeps it: the member record plus its secrets. */
@@ -31,6 +32,8 @@ export interface Member {
 export interface StoredFile {
   type: string
   bytes: Uint8Array
+  /** the member who uploaded it */
+  owner: number
 }
 
 /** The stand-in's whole state; each area adds its own slot by declaration merging. */
@@ -43,6 +46,9 @@ export interface Db {
 
 export class SessionRefused extends Error {}
 
+/** A request that cannot be read; answered as an ordinary failure with this message. */
+export class BadRequest extends Error {}
+
 /** Registers one endpoint under /service/ for GET and POST, as the app may use either. */
 export function endpoint(app: Hono, name: string, handler: (c: Context) => Response | Promise<Response>): void {
   app.on(['GET', 'POST'], '/service/' + name, handler)
@@ -54,19 +60,6 @@ export function ok(c: Context, data: unknown = null) {
 
 export function fail(c: Context, msg: string, code = 1) {
   return c.json({ code, msg, data: null })
-}
-
-export function hashPassword(text: string): string {
-  const salt = randomBytes(8).toString('hex')
-  return salt + ':' + scryptSync(text, salt, 32).toString('hex')
-}
-
-export function checkPassword(text: string, hash: string): boolean {
-  const [salt, digest] = hash.split(':')
-  if (!salt || !digest) return false
-  const candidate = scryptSync(String(text), salt, 32)
-  const expected = Buffer.from(digest, 'hex')
-  return candidate.length === expected.length && timingSafeEqual(candidate, expected)
 }
 
 export function md5(text: string): string {
@@ -95,34 +88,76 @@ export function memberOf(c: Context): Member {
 
 export type Fields = Record<string, any>
 
+const JSON_BODY_LIMIT = 1024 * 1024
+// the picture and the multipart framing around it
+const MULTIPART_BODY_LIMIT = 8 * 1024 * 1024 + 64 * 1024
+/** Longest text a single field may carry; longer ones are refused before any endpoint sees them. */
+export const MAX_FIELD_CHARS = 5000
+const qsOptions = { depth: 5, arrayLimit: 500, parameterLimit: 1000 }
+// names that would reach an object's prototype when copied, or shadow what String() and the like call
+const isUnsafeName = (name: string) => name === 'prototype' || name in Object.prototype
+
+/** Refuses bodies over their kind's limit before they are read whole. */
+export function bodyLimits(): MiddlewareHandler {
+  const uploads = bodyLimit({ maxSize: MULTIPART_BODY_LIMIT, onError: (c) => fail(c, '图片不能超过8M') })
+  const others = bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: (c) => fail(c, '请求内容过大') })
+  return (c, next) => ((c.req.header('Content-Type') ?? '').includes('multipart/form-data') ? uploads(c, next) : others(c, next))
+}
+
+/** A copy of parsed fields without prototype names and without over-long texts. */
+function cleaned(value: unknown): unknown {
+  if (typeof value === 'string') {
+    if (value.length > MAX_FIELD_CHARS) throw new BadRequest('输入内容过长')
+    return value
+  }
+  if (Array.isArray(value)) return value.map(cleaned)
+  if (value && typeof value === 'object' && !(value instanceof File)) {
+    const copy: Fields = {}
+    for (const [key, entry] of Object.entries(value)) if (!isUnsafeName(key)) copy[key] = cleaned(entry)
+    return copy
+  }
+  return value
+}
+
+function merge(fields: Fields, more: unknown): void {
+  if (more && typeof more === 'object' && !Array.isArray(more)) Object.assign(fields, cleaned(more))
+}
+
+async function bodyFields(c: Context): Promise<unknown> {
+  const type = c.req.header('Content-Type') ?? ''
+  try {
+    if (type.includes('application/json')) {
+      const text = await c.req.text()
+      return text.trim() ? JSON.parse(text) : {}
+    }
+    if (type.includes('application/x-www-form-urlencoded')) return qs.parse(await c.req.text(), qsOptions)
+    if (type.includes('multipart/form-data')) {
+      const fields: Fields = {}
+      for (const [key, value] of (await c.req.formData()).entries()) if (!isUnsafeName(key)) fields[key] = value
+      return fields
+    }
+  } catch {
+    throw new BadRequest('请求格式错误')
+  }
+  return {}
+}
+
 /** Query and body merged: JSON, nested form fields, or multipart (files as File). */
 export async function params(c: Context): Promise<Fields> {
   const url = new URL(c.req.url)
-  const fields: Fields = qs.parse(url.search.slice(1), { depth: 5, arrayLimit: 500 }) as Fields
-  if (c.req.method === 'GET') return fields
-  const type = c.req.header('Content-Type') ?? ''
-  if (type.includes('application/json')) {
-    const body = await c.req.json().catch(() => ({}))
-    if (body && typeof body === 'object') Object.assign(fields, body)
-  } else if (type.includes('application/x-www-form-urlencoded')) {
-    Object.assign(fields, qs.parse(await c.req.text(), { depth: 5, arrayLimit: 500 }))
-  } else if (type.includes('multipart/form-data')) {
-    const form = await c.req.formData()
-    for (const [key, value] of form.entries()) fields[key] = value
-  }
+  const fields: Fields = {}
+  merge(fields, qs.parse(url.search.slice(1), qsOptions))
+  if (c.req.method !== 'GET') merge(fields, await bodyFields(c))
   return fields
 }
 
-const imageTypes: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' }
-
-/** Keeps an uploaded picture in memory; gives its path relative to the upload host. */
-export async function saveUpload(db: Db, file: File): Promise<string> {
-  const extension = (file.name.split('.').pop() ?? '').toLowerCase()
-  const safeExtension = imageTypes[extension] ? extension : 'png'
-  const day = new Date().toISOString().slice(0, 10).replace(/-/g, '')
-  const path = `upload/${day}/${randomBytes(8).toString('hex')}.${safeExtension}`
-  db.uploads.set(path, { type: file.type.startsWith('image/') ? file.type : imageTypes[safeExtension], bytes: new Uint8Array(await file.arrayBuffer()) })
-  return path
+/** A percent-encoded address part decoded; a malformed escape leaves it as it came. */
+export function decodedPath(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
 }
 
 export function round2(value: number): number {

@@ -27,6 +27,20 @@ export function appVersion(platform: 'android' | 'ios'): string {
   return value || '2.1.5'
 }
 
+/** Origins of the back end, picture and upload hosts the app was built with (none: its own origin). */
+export function appHosts(): string[] {
+  const names = ['VITE_URL_BASE', 'VITE_URL_IMAGE', 'VITE_URL_BASE_IMAGE']
+  const origins = names.flatMap((name) => {
+    const value = process.env[name] ?? appSetting(name)
+    try {
+      return value ? [new URL(value).origin] : []
+    } catch {
+      return []
+    }
+  })
+  return [...new Set(origins)]
+}
+
 /** The app's channel id at the fuel partner, as the app sends it (`VITE_FUEL_PARENT_ID`). */
 export function fuelParentId(): string {
   return process.env.FUEL_PARENT_ID || process.env.VITE_FUEL_PARENT_ID || appSetting('VITE_FUEL_PARENT_ID') || 'a3f1c2d4-5b6e-4f70-8a91-b2c3d4e5f607'

@@ -3,14 +3,17 @@ import { serveStatic } from '@hono/node-server/serve-static'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { createApp } from './app'
+import { appPageHeaders, appPagePolicy } from './headers'
+import { appHosts } from './settings'
 
 const port = Number(process.env.PORT ?? 8080)
 const distDir = resolve(process.env.DIST_DIR ?? 'dist')
 const { app } = createApp()
+const indexHtml = readFileSync(resolve(distDir, 'index.html'), 'utf8')
 
+app.use('*', appPageHeaders(appPagePolicy(indexHtml, appHosts())))
 app.use('/*', serveStatic({ root: distDir }))
 // every page address opens the app, which shows the page of the address
-const indexHtml = readFileSync(resolve(distDir, 'index.html'), 'utf8')
 app.get('*', (c) => c.html(indexHtml))
 
 serve({ fetch: app.fetch, port, hostname: process.env.HOST ?? '127.0.0.1' }, (info) => {

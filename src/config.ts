@@ -17,6 +17,8 @@ export const AppConfig = {
   url_image: setting(env.VITE_URL_IMAGE, origin() + '/img'),
   url_base_image: setting(env.VITE_URL_BASE_IMAGE, setting(env.VITE_URL_BASE, origin())),
   appStorePage: env.VITE_APP_STORE_PAGE ?? '',
+  /** the customer-service number on the settings page, chosen by the operator */
+  servicePhone: env.VITE_SERVICE_PHONE || '400-800-6688',
   /** the call platform's own web page, shown by the incoming-call contacts page */
   callPlatformPageUrl: env.VITE_CALL_PLATFORM_PAGE_URL || origin() + '/pages-web/call-platform.html',
   /** sent as `mobile` with every fuel station search; the same for every member */

@@ -64,7 +64,16 @@ export const pages: PageConfig[] = [
   { path: 'pages/set/setInfo', title: '修改资料' },
   { path: 'pages/cart/cart', title: '购物车' },
   { path: 'pages/public/login', title: '', titleBar: 'none', animation: 'slide-in-bottom' },
-  { path: 'pages/user/user', title: '', titleBar: 'transparent', buttons: [{ glyph: '\ue60f' }, { glyph: '\ue744' }], noBounce: true },
+  {
+    path: 'pages/user/user',
+    title: '我的',
+    titleBar: 'transparent',
+    buttons: [
+      { glyph: '\ue60f', size: 24, color: '#303133', background: 'transparent' },
+      { glyph: '\ue744', size: 28, color: '#303133', background: 'transparent' }
+    ],
+    noBounce: true
+  },
   { path: 'pages/order/order', title: '我的订单', noBounce: true },
   { path: 'pages/money/money', title: '我的钱包', ...red },
   { path: 'pages/money/withdraw', title: '余额提现', buttons: [{ text: '提现记录' }], ...red },
@@ -110,9 +119,9 @@ export const pages: PageConfig[] = [
   { path: 'pages/order/evaluate', title: '立即评价' },
   { path: 'pages/eval/eval', title: '我的评价' },
   { path: 'pages/order/after', title: '申请售后' },
-  { path: 'pages/message/message', title: '会员通知' },
+  { path: 'pages/message/message', title: '会员通知', pullDownRefresh: true },
   { path: 'pages/phoneView/phoneView', title: 'Plivora通讯' },
-  { path: 'pages/news/news', title: '咨询' },
+  { path: 'pages/news/news', title: '咨询', pullDownRefresh: true },
   { path: 'pages/aboutus/aboutus', title: '关于我们' },
   { path: 'pages/xieyi/xieyi', title: '用户协议' },
   { path: 'pages/phoneView/index', title: '正在拨号', buttons: [{ text: '话费充值' }], ...lightGrey },

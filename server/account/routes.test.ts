@@ -43,6 +43,37 @@ describe('sign-in', () => {
     expect(unknown.msg).toBe(wrong.msg)
   })
 
+  it('locks a user name after five wrong passwords, also a name nobody has, with one answer for both', async () => {
+    const standIn = createApp()
+    for (const name of ['demo', 'nobody']) {
+      for (let attempt = 0; attempt < 5; attempt++) expect((await call(standIn, 'userToken', { loginInfo: name, password: 'wrong1' })).msg).toBe('用户名或密码错误！')
+    }
+    expect(await call(standIn, 'userToken', { loginInfo: 'demo', password: 'demo123' })).toMatchObject({ code: 1, msg: '密码错误次数过多，请10分钟后再试！' })
+    expect((await call(standIn, 'userToken', { loginInfo: 'nobody', password: 'x' })).msg).toBe('密码错误次数过多，请10分钟后再试！')
+    expect((await call(standIn, 'userToken', { loginInfo: 'alice', password: 'alice123' })).code).toBe(0)
+  })
+
+  it('checks passwords off the event loop: other requests are answered meanwhile, unknown names hashed as well', async () => {
+    const standIn = createApp()
+    let signInsAnswered = 0
+    const signIns = ['demo', 'nobody'].map((name) => call(standIn, 'userToken', { loginInfo: name, password: 'wrong1' }).then(() => signInsAnswered++))
+    expect((await call(standIn, 'getRegOption')).code).toBe(0)
+    // both sign-ins are still hashing when the other answer is out
+    expect(signInsAnswered).toBe(0)
+    await Promise.all(signIns)
+  })
+
+  it('locks the old password of a password change with the same lockouts', async () => {
+    const standIn = createApp()
+    standIn.db.sessions.set('t', 1)
+    const change = (changeType: string, oldPassword: string, password: string) =>
+      call(standIn, 'changePassword', { changeType, oldPassword, password, rePassword: password }, { 'X-Token': 't' })
+    for (let attempt = 0; attempt < 5; attempt++) expect((await change('tran_password', '000000', '111111')).msg).toBe('原密码错误！')
+    expect((await change('tran_password', '123456', '111111')).msg).toBe('密码错误次数过多，请10分钟后再试！')
+    // the login password has a lockout of its own
+    expect((await change('password', 'demo123', 'demo456')).code).toBe(0)
+  })
+
   it.each(['getUserInfo', 'changePassword', 'getPhoneWhitelist', 'uploadUserIco', 'registerCall', 'getCallToken'])(
     '%s refuses a request without a valid token',
     async (path) => {

@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono'
 import { getCookie, setCookie } from 'hono/cookie'
 import { Captchas, captchaPicture, validSignature } from '../captcha'
-import { endpoint, checkPassword, fail, hashPassword, memberOf, newToken, ok, params, type Db, type Fields, type Member } from '../core'
+import { endpoint, fail, memberOf, newToken, ok, params, type Db, type Fields, type Member } from '../core'
+import { hashPassword } from '../passwords'
 import { newMemberRecord } from '../member/seed'
 import { registrationMode, urlKey } from '../settings'
 import { SmsCodes } from '../sms'
@@ -23,12 +24,15 @@ declare module '../core' {
 const CAPTCHA_COOKIE = 'captcha_id'
 const mobilePattern = /^1[3-9]\d{9}$/
 const LOGIN_PASSWORD_MIN = 6
+const LOGIN_PASSWORD_MAX = 32
+const USERNAME_MAX = 20
 const payPasswordPattern = /^\d{6}$/
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '')
 
 function loginPasswordRefusal(password: string, repeated: string): string | null {
   if ([...password].length < LOGIN_PASSWORD_MIN) return '密码不能低于6位！'
+  if ([...password].length > LOGIN_PASSWORD_MAX) return '密码不能超过32位！'
   if (password !== repeated) return '两次密码输入不一致！'
   return null
 }
@@ -50,13 +54,20 @@ function inviterOf(c: Context, db: Db, fields: Fields): Member | string {
   return db.members.find((m) => m.username === parentName) ?? '邀请人不存在！'
 }
 
-function newMember(db: Db, username: string, password: string, mobile: string, inviter: Member): Member {
+function usernameRefusal(db: Db, username: string): string | null {
+  if (!username.trim()) return '请输入用户名！'
+  if ([...username].length > USERNAME_MAX) return '用户名不能超过20个字符！'
+  if (db.members.some((m) => m.username === username)) return '用户名已存在！'
+  return null
+}
+
+function newMember(db: Db, username: string, passwordHash: string, mobile: string, inviter: Member): Member {
   return newMemberRecord({
     id: db.nextMemberId++,
     username,
     mobile,
     parent_id: inviter.id,
-    passwordHash: hashPassword(password),
+    passwordHash,
     // no withdrawal password until the member sets one by SMS code
     payPasswordHash: ''
   })
@@ -73,9 +84,11 @@ export function register(app: Hono, db: Db): void {
 
   endpoint(app, 'userToken', async (c) => {
     const fields = await params(c)
-    const member = db.members.find((m) => m.username === text(fields.loginInfo))
-    // one answer for an unknown name and a wrong password: names are not revealed
-    if (!member || !checkPassword(text(fields.password), member.passwordHash)) return fail(c, '用户名或密码错误！')
+    const username = text(fields.loginInfo)
+    const member = db.members.find((m) => m.username === username)
+    // an unknown name is checked as long and answered as a wrong password: names are not revealed
+    const refusal = await db.lockouts.login.check(username, text(fields.password), member?.passwordHash ?? '', '用户名或密码错误！')
+    if (refusal || !member) return fail(c, refusal ?? '用户名或密码错误！')
     const token = newToken()
     db.sessions.set(token, member.id)
     return ok(c, { userToken: token })
@@ -94,10 +107,9 @@ export function register(app: Hono, db: Db): void {
 
   endpoint(app, 'getRegMobileCode', async (c) => {
     const fields = await params(c)
-    const username = text(fields.username)
     const mobile = text(fields.mobile)
-    if (!username.trim()) return fail(c, '请输入用户名！')
-    if (db.members.some((m) => m.username === username)) return fail(c, '用户名已存在！')
+    const nameRefusal = usernameRefusal(db, text(fields.username))
+    if (nameRefusal) return fail(c, nameRefusal)
     if (!mobilePattern.test(mobile)) return fail(c, '请输入正确的手机号！')
     const refusal = state.smsCodes.send(mobile, 'register')
     return refusal ? fail(c, refusal) : ok(c)
@@ -116,9 +128,11 @@ export function register(app: Hono, db: Db): void {
     const fields = await params(c)
     const username = text(fields.username)
     const password = text(fields.password)
+    // hashed before the checks, so that nothing else runs between them and the new member
+    const passwordHash = await hashPassword(password)
     const mobile = text(fields.mobile)
-    if (!username.trim()) return fail(c, '请输入用户名！')
-    if (db.members.some((m) => m.username === username)) return fail(c, '用户名已存在！')
+    const nameRefusal = usernameRefusal(db, username)
+    if (nameRefusal) return fail(c, nameRefusal)
     const passwordRefusal = loginPasswordRefusal(password, text(fields.repassword))
     if (passwordRefusal) return fail(c, passwordRefusal)
     if (!mobilePattern.test(mobile)) return fail(c, '请输入正确的手机号！')
@@ -131,7 +145,7 @@ export function register(app: Hono, db: Db): void {
     } else if (state.registrationMode === '0') {
       if (!state.captchas.take(getCookie(c, CAPTCHA_COOKIE), fields.captcha)) return fail(c, '图形验证码错误，请点击图片刷新！')
     }
-    db.members.push(newMember(db, username, password, mobile, inviter))
+    db.members.push(newMember(db, username, passwordHash, mobile, inviter))
     inviter.team_sum += 1
     return ok(c)
   })
@@ -147,8 +161,8 @@ export function register(app: Hono, db: Db): void {
     const codeRefusal = state.smsCodes.refusal(member.mobile, 'reset', fields.mobile_code)
     if (codeRefusal) return fail(c, codeRefusal)
     state.smsCodes.consume(member.mobile)
-    if (forPayment) member.payPasswordHash = hashPassword(password)
-    else member.passwordHash = hashPassword(password)
+    if (forPayment) member.payPasswordHash = await hashPassword(password)
+    else member.passwordHash = await hashPassword(password)
     return ok(c)
   })
 
@@ -157,13 +171,17 @@ export function register(app: Hono, db: Db): void {
     const fields = await params(c)
     const forPayment = fields.changeType === 'tran_password'
     if (!forPayment && fields.changeType !== 'password') return fail(c, '参数错误！')
+    // the old password is guessed no faster here than at sign-in or payment
+    const lockout = forPayment ? db.lockouts.payment : db.lockouts.login
+    const key = forPayment ? String(member.id) : member.username
     const currentHash = forPayment ? member.payPasswordHash : member.passwordHash
-    if (!checkPassword(text(fields.oldPassword), currentHash)) return fail(c, '原密码错误！')
+    const oldRefusal = await lockout.check(key, text(fields.oldPassword), currentHash, '原密码错误！')
+    if (oldRefusal) return fail(c, oldRefusal)
     const password = text(fields.password)
     const refusal = forPayment ? payPasswordRefusal(password, text(fields.rePassword)) : loginPasswordRefusal(password, text(fields.rePassword))
     if (refusal) return fail(c, refusal)
-    if (forPayment) member.payPasswordHash = hashPassword(password)
-    else member.passwordHash = hashPassword(password)
+    if (forPayment) member.payPasswordHash = await hashPassword(password)
+    else member.passwordHash = await hashPassword(password)
     return ok(c)
   })
 }

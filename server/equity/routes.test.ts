@@ -50,6 +50,13 @@ describe('equity', () => {
     expect(demo().bt).toBe(1788)
   })
 
+  it('exchanges once when two requests arrive together', async () => {
+    const exchange = () => call('equityToBT', { exc_type: 1, txpass: '123456' })
+    const answers = await Promise.all([exchange(), exchange()])
+    expect(answers.map((answer) => answer.code).sort()).toEqual([0, 1])
+    expect(demo().bt).toBe(1288 + 500)
+  })
+
   it.each([
     ['a wrong password', 'equityToBT', { exc_type: 1, txpass: '000000' }, 'POST'],
     ['another exchange type', 'equityToBT', { exc_type: 2, txpass: '123456' }, 'POST'],

@@ -4,7 +4,7 @@ import { pageOf } from '../orders/views'
 import { seedCertificate, seedStocksLog, type CertificateRecord, type StocksLogRecord } from './seed'
 import { certificateBackground } from './certificate-picture'
 import { changeFigure } from '../wallet/state'
-import { paymentPasswordOk } from '../wallet/checks'
+import { checkPayPassword } from '../passwords'
 
 export interface EquityState {
   logs: StocksLogRecord[]
@@ -21,8 +21,6 @@ declare module '../core' {
 
 /** Tessaro points given for one share of the exchangeable holding. */
 export const POINTS_PER_SHARE = 10
-
-const WRONG_PASSWORD = '支付密码错误'
 
 /** The exchangeable holding and what it gives; the quote and the exchange both use it. */
 export function exchangeQuote(member: Member): { shares: number; points: number } {
@@ -75,7 +73,8 @@ export function register(app: Hono, db: Db): void {
 
   app.post('/service/calcEquityToBT', async (c) => {
     const member = memberOf(c)
-    if (!paymentPasswordOk(member, (await bodyOf(c)).txpass)) return fail(c, WRONG_PASSWORD)
+    const refusal = await checkPayPassword(db, member, (await bodyOf(c)).txpass)
+    if (refusal) return fail(c, refusal)
     const { shares, points } = exchangeQuote(member)
     return shares ? ok(c, points) : fail(c, '暂无可兑换的股权')
   })
@@ -84,7 +83,9 @@ export function register(app: Hono, db: Db): void {
     const member = memberOf(c)
     const fields = await bodyOf(c)
     if (String(fields.exc_type ?? '') !== '1') return fail(c, '兑换类型不正确')
-    if (!paymentPasswordOk(member, fields.txpass)) return fail(c, WRONG_PASSWORD)
+    const refusal = await checkPayPassword(db, member, fields.txpass)
+    if (refusal) return fail(c, refusal)
+    // the holding is read after the last wait, so that two requests cannot both exchange it
     const { shares, points } = exchangeQuote(member)
     if (!shares) return fail(c, '暂无可兑换的股权')
     member.sec_stocks = Number(member.sec_stocks) - shares

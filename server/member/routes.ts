@@ -1,6 +1,11 @@
 import type { Context, Hono } from 'hono'
-import { endpoint, fail, memberOf, ok, params, saveUpload, type Db, type Member } from '../core'
+import { endpoint, fail, memberOf, ok, params, type Db, type Member } from '../core'
+import { storeUpload } from '../uploads'
 import { aboutUsPage, agreementPage } from './web-pages'
+import { register as messages } from './messages'
+import { posterBackground, shareCode } from './poster-pictures'
+import { registerRealName } from './real-name'
+import { realNameSeeds, seedReviewedMembers } from './real-name-seed'
 import { appVersion } from '../settings'
 
 /** The member record as the app sees it: everything but the secrets. */
@@ -30,11 +35,19 @@ export function register(app: Hono, db: Db): void {
 
   endpoint(app, 'uploadUserIco', async (c) => {
     const member = memberOf(c)
-    const { file } = await params(c)
-    if (!(file instanceof File) || file.size === 0) return fail(c, '请选择图片！')
-    member.head_ico = await saveUpload(db, file)
-    return ok(c, { img: member.head_ico })
+    const upload = await storeUpload(db, member.id, (await params(c)).file)
+    if ('refusal' in upload) return fail(c, upload.refusal)
+    member.head_ico = upload.path
+    return ok(c, { img: upload.path })
   })
+
+  seedReviewedMembers(db)
+  registerRealName(app, db, realNameSeeds)
+  messages(app, db)
+
+  // the share poster's pictures: its background and each member's QR code
+  app.get('/public/img/qrbg.png', (c) => c.body(posterBackground, 200, { 'Content-Type': 'image/svg+xml' }))
+  app.get('/upload/qrcode/:file', (c) => c.body(shareCode(c.req.param('file')), 200, { 'Content-Type': 'image/svg+xml' }))
 
   endpoint(app, 'getRegAgreement', (c) => ok(c, hostAddress(c, '/pages-web/agreement.html')))
   endpoint(app, 'getAboutUs', (c) => ok(c, hostAddress(c, '/pages-web/aboutus.html')))

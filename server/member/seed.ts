@@ -1,4 +1,5 @@
-import { hashPassword, type Member } from '../core'
+import type { Member } from '../core'
+import { hashPasswordNow } from '../passwords'
 
 type MemberFields = Partial<Member> & Pick<Member, 'id' | 'username' | 'mobile' | 'passwordHash' | 'payPasswordHash'>
 
@@ -27,7 +28,7 @@ export function newMemberRecord(fields: MemberFields): Member {
 }
 
 function member(fields: Omit<MemberFields, 'passwordHash' | 'payPasswordHash'>, password: string, payPassword: string): Member {
-  return newMemberRecord({ ...fields, passwordHash: hashPassword(password), payPasswordHash: hashPassword(payPassword) })
+  return newMemberRecord({ ...fields, passwordHash: hashPasswordNow(password), payPasswordHash: hashPasswordNow(payPassword) })
 }
 
 export function seedMembers(): Member[] {

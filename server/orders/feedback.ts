@@ -1,27 +1,25 @@
 import type { Context, Hono } from 'hono'
-import { fail, memberOf, nowText, ok, params, saveUpload, type Db } from '../core'
+import { fail, memberOf, nowText, ok, params, type Db } from '../core'
+import { isOwnUpload, storeUpload } from '../uploads'
 import { nextId, orderOf, refundedLineIds, type RefundRecord } from './state'
 import { evaluationRow, pageOf } from './views'
 
-const MAX_PHOTO_BYTES = 10 * 1024 * 1024
 const MAX_PHOTOS = 5
 const refundTypes: RefundRecord['type'][] = ['refundment', 'exchange', 'fix']
 
 async function upload(c: Context, db: Db) {
-  memberOf(c)
-  const { file } = await params(c)
-  if (!(file instanceof File) || !file.type.startsWith('image/')) return fail(c, '请上传图片文件')
-  if (file.size > MAX_PHOTO_BYTES) return fail(c, '图片不能超过10M')
-  return ok(c, { img: await saveUpload(db, file) })
+  const member = memberOf(c)
+  const upload = await storeUpload(db, member.id, (await params(c)).file)
+  return 'refusal' in upload ? fail(c, upload.refusal) : ok(c, { img: upload.path })
 }
 
-/** The photo paths of a form, each one uploaded here before; null when one is not. */
-function uploadedPhotos(db: Db, list: unknown): string[] | null {
+/** The photo paths of a form, each one this member's own upload; null when one is not. */
+function uploadedPhotos(db: Db, memberId: number, list: unknown): string[] | null {
   const paths = String(list ?? '')
     .split(',')
     .map((path) => path.trim())
     .filter(Boolean)
-  return paths.length <= MAX_PHOTOS && paths.every((path) => db.uploads.has(path)) ? paths : null
+  return paths.length <= MAX_PHOTOS && paths.every((path) => isOwnUpload(db, memberId, path)) ? paths : null
 }
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
@@ -51,7 +49,7 @@ export function registerFeedback(app: Hono, db: Db): void {
     const contents = text(fields.contents)
     if (!contents) return fail(c, '请输入评价内容！')
     if (contents.length > 500) return fail(c, '评价内容不能超过500字')
-    const images = uploadedPhotos(db, fields._imgList)
+    const images = uploadedPhotos(db, member.id, fields._imgList)
     if (!images) return fail(c, '图片不存在，请重新上传')
     Object.assign(entry, { status: '1', point, contents, images, time: nowText() })
     return ok(c)
@@ -72,7 +70,7 @@ export function registerFeedback(app: Hono, db: Db): void {
     const content = text(fields.content)
     if (!content) return fail(c, '请填写售后原因！')
     if (content.length > 500) return fail(c, '售后原因不能超过500字')
-    const images = uploadedPhotos(db, fields._imgList)
+    const images = uploadedPhotos(db, member.id, fields._imgList)
     if (!images) return fail(c, '图片不存在，请重新上传')
     if (!images.length) return fail(c, '请上传图片！')
     db.orders.refunds.push({ id: nextId(db), member_id: member.id, order_id: order.id, line_ids: lines.map((line) => line!.id), type: fields.type, content, images, time: nowText() })

@@ -137,6 +137,7 @@ describe('payment', () => {
     const answer = await call('doPay', { recharge: 100, payment_id: 14 })
     await call('devPayConfirm', { trade: answer.data.prepayid, provider: 'wxpay' }, null)
     expect(demo().remain_balance).toBe(5100)
+    expect(standIn.db.wallet.balanceLog.at(-1)).toMatchObject({ member_id: 1, type: '0', note: '余额充值', amountCents: 10000 })
     expect((await call('doPay')).code).toBe(1)
   })
 
@@ -187,7 +188,7 @@ describe('order records', () => {
 describe('evaluations and after-sale requests', () => {
   async function uploadPhoto(endpoint = 'uploadCommonImg') {
     const form = new FormData()
-    form.append('file', new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' }))
+    form.append('file', new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], 'a.png', { type: 'image/png' }))
     standIn.db.sessions.set('token-1', 1)
     const response = await standIn.app.request('http://stand-in/service/' + endpoint, { method: 'POST', headers: { 'X-Token': 'token-1' }, body: form })
     return ((await response.json()) as { data: { img: string } }).data.img
@@ -213,5 +214,14 @@ describe('evaluations and after-sale requests', () => {
     expect((await call('updateRefunds', { ...request, order_goods_id: '9999' })).msg).toBe('请选择需要售后商品！')
     expect((await call('updateRefunds', request)).code).toBe(0)
     expect((await call('updateRefunds', request)).msg).toBe('所选商品已申请售后')
+  })
+})
+
+describe('seeded orders', () => {
+  it("go to one of their own member's addresses", () => {
+    for (const order of standIn.db.orders.orders) {
+      const own = standIn.db.addresses.list.filter((address) => address.member_id === order.member_id)
+      expect(own.some((address) => address.accept_name === order.shipping.accept_name && address.address === order.shipping.address), `order ${order.id}`).toBe(true)
+    }
   })
 })

@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
 import { fail, md5, memberOf, ok, params, type Db } from '../core'
 import { orderOf, type OrderRecord, type PaymentKind, type Trade, cents, yuan } from './state'
+import { changeFigure } from '../wallet/state'
 
 // The stand-in signs its payment arguments with a key of its own run; nothing checks them.
 const signingKey = randomBytes(16).toString('hex')
@@ -86,7 +87,7 @@ export function registerPayment(app: Hono, db: Db): void {
     if (order.status !== '1') return fail(c, '该订单无需支付')
     if (payment === 1) {
       if (cents(member.remain_balance) < order.amountCents) return fail(c, '余额不足')
-      member.remain_balance = (cents(member.remain_balance) - order.amountCents) / 100
+      changeFigure(db, member, 'remain_balance', -order.amountCents, '订单支付')
       markPaid(db, order, 1)
       return ok(c)
     }
@@ -111,7 +112,7 @@ export function registerPayment(app: Hono, db: Db): void {
     const member = db.members.find((entry) => entry.id === trade.member_id)
     if (!member) return fail(c, '交易不存在')
     if (trade.recharge) {
-      member.remain_balance = (cents(member.remain_balance) + trade.amountCents) / 100
+      changeFigure(db, member, 'remain_balance', trade.amountCents, '余额充值')
     } else {
       const order = orderOf(db, member.id, trade.order_id)
       if (!order || order.status !== '1') return fail(c, '订单状态已变更，无法支付')

@@ -15,8 +15,14 @@ const goods: Record<string, Goods> = {
   pan: [60, 0, '麦饭石不粘炒锅', '', 8900]
 }
 
-// the demo member's first two addresses
-const [home, office] = seedAddresses().map(shippingSnapshot)
+const addresses = seedAddresses()
+
+/** Where a seeded order went: one of its own member's addresses, the default one unless it went to the office. */
+function shippingOf(memberId: number, office = false) {
+  const own = addresses.filter((address) => address.member_id === memberId)
+  const home = own.find((address) => address.is_default) ?? own[0]
+  return shippingSnapshot(office ? own.find((address) => address !== home) ?? home : home)
+}
 
 let lineId = 100
 
@@ -36,6 +42,7 @@ interface OrderSeed {
   deductionCents?: number
   pickUp?: boolean
   active?: number
+  /** sent to the member's second address */
   office?: boolean
 }
 
@@ -43,16 +50,17 @@ function order(seed: OrderSeed): OrderRecord {
   const goodsCents = seed.lines.reduce((sum, entry) => sum + entry.priceCents * entry.goods_nums, 0)
   const freightCents = seed.pickUp ? 0 : seed.freightCents ?? 1000
   const deductionCents = seed.deductionCents ?? 0
+  const member_id = seed.member_id ?? 1
   return {
     id: seed.id,
-    member_id: seed.member_id ?? 1,
+    member_id,
     order_no: '2024' + seed.day.replace(/\D/g, '').slice(4, 8) + String(seed.id).padStart(6, '0'),
     create_time: seed.day,
     status: seed.status,
     payment_id: seed.payment_id ?? 14,
     delivery: seed.pickUp ? { id: 2, name: '门店自提' } : { id: 1, name: '普通快递' },
     checkcode: seed.pickUp ? '830215' : '',
-    shipping: seed.office ? office : home,
+    shipping: shippingOf(member_id, seed.office),
     message: '',
     goodsCents,
     freightCents,

@@ -69,6 +69,12 @@ describe('activation from the balance', () => {
     expect(byName('demo').remain_balance).toBe(4601)
   })
 
+  it('activates once when two requests arrive together', async () => {
+    const answers = await Promise.all([call('activateMember', form()), call('activateMember', form())])
+    expect(answers.map((answer) => answer.code).sort()).toEqual([0, 1])
+    expect(byName('demo').remain_balance).toBe(4601)
+  })
+
   it('grants the agent level of an agent amount', async () => {
     expect((await call('activateMember', form({ amount: '3000' }))).code).toBe(0)
     expect(byName('zhaoliu')).toMatchObject({ is_vip: 1, is_agent: 1, agent_text: '区域代理' })
@@ -80,7 +86,7 @@ describe('activation from the balance', () => {
     ['an amount not offered', () => ({ amount: '1' }), '请选择开通金额'],
     ['three decimals', () => ({ amount: '399.001' }), '请选择开通金额'],
     ['a negative amount', () => ({ amount: '-399' }), '请选择开通金额'],
-    ['a wrong password', () => ({ password: '111111' }), '支付密码错误'],
+    ['a wrong password', () => ({ password: '111111' }), '支付密码错误！'],
     ['an area of another city', () => ({ area: '110105' }), '请选择收件地址！'],
     ['no name', () => ({ accept_name: ' ' }), '请输入收件人姓名！'],
     ['an amount above the balance', () => ({ amount: '999.00' }), '余额不足', 998.99]

@@ -6,7 +6,7 @@ import { cents } from '../orders/state'
 import { seedPackages, seedTeamMembers, seedVipAmounts } from './seed'
 import { makeVip, selfOrTeamMember, teamOf } from './state'
 import { changeFigure } from '../wallet/state'
-import { paymentPasswordOk } from '../wallet/checks'
+import { checkPayPassword } from '../passwords'
 
 const mobilePattern = /^1[3-9]\d{9}$/
 const amountPattern = /^\d+(\.\d{1,2})?$/
@@ -23,7 +23,7 @@ function matches(member: Member, keyword: string): boolean {
   return !keyword || member.username.includes(keyword) || member.true_name.includes(keyword)
 }
 
-/** Why the activation is refused, or null; nothing is changed either way. */
+/** Why the activation is refused before the password is checked, or null; nothing is changed either way. */
 function activationRefusal(db: Db, member: Member, target: Member | undefined, fields: Fields): string | null {
   if (!target) return '激活会员不存在'
   if (target.is_vip) return '该会员已是VIP会员'
@@ -37,8 +37,6 @@ function activationRefusal(db: Db, member: Member, target: Member | undefined, f
   if (!text(fields.address)) return '请输入详细地址！'
   if (text(fields.address).length > 120) return '详细地址过长'
   if (!regionValid(text(fields.province), text(fields.city), text(fields.area))) return '请选择收件地址！'
-  if (!paymentPasswordOk(member, fields.password)) return '支付密码错误'
-  if (cents(amount) > cents(member.remain_balance)) return '余额不足'
   return null
 }
 
@@ -83,7 +81,12 @@ export function register(app: Hono, db: Db): void {
     const target = selfOrTeamMember(db, member, fields.active_id)
     const refusal = activationRefusal(db, member, target, fields)
     if (refusal) return fail(c, refusal)
+    const passwordRefusal = await checkPayPassword(db, member, fields.password)
+    if (passwordRefusal) return fail(c, passwordRefusal)
+    // read after the last wait, so that two requests cannot both activate or both spend the balance
+    if (target!.is_vip) return fail(c, '该会员已是VIP会员')
     const option = db.team.vipAmounts.find((entry) => cents(entry.active_amount) === cents(fields.amount))!
+    if (cents(option.active_amount) > cents(member.remain_balance)) return fail(c, '余额不足')
     changeFigure(db, member, 'remain_balance', -cents(option.active_amount), `激活会员${target!.username}`)
     makeVip(target!, option.agentText)
     return ok(c)

@@ -1,4 +1,5 @@
-import { hashPassword, type Member } from '../core'
+import type { Member } from '../core'
+import { hashPasswordNow } from '../passwords'
 import { newMemberRecord } from '../member/seed'
 
 /** A membership package, a gift or the Tessaro offer; kept apart from the catalog's goods. */
@@ -86,8 +87,8 @@ const testTeam: TeamSeed[] = [
  */
 export function seedTeamMembers(firstId: number, demoId: number): Member[] {
   let id = firstId
-  const payHash = hashPassword('123456')
-  const loginHash = hashPassword('team123')
+  const payHash = hashPasswordNow('123456')
+  const loginHash = hashPasswordNow('team123')
   const teamMember = ([username, true_name, vip, agent]: TeamSeed, parent: number): Member => {
     const memberId = id++
     return newMemberRecord({
@@ -118,7 +119,7 @@ export function seedTeamMembers(firstId: number, demoId: number): Member[] {
     bt: 100,
     fir_stocks: 20,
     sec_stocks: 40,
-    passwordHash: hashPassword('carol123'),
+    passwordHash: hashPasswordNow('carol123'),
     payPasswordHash: payHash
   })
   const leaderRows = testTeam.map((seed) => teamMember(seed, leader.id))

@@ -74,8 +74,8 @@ describe('wallet stand-in', () => {
   })
 
   it.each([
-    { name: 'a wrong password', fields: { password: '654321' }, msg: '支付密码错误' },
-    { name: 'no password', fields: { password: undefined }, msg: '支付密码错误' },
+    { name: 'a wrong password', fields: { password: '654321' }, msg: '支付密码错误！' },
+    { name: 'no password', fields: { password: undefined }, msg: '支付密码错误！' },
     { name: 'a negative amount', fields: { amount: '-100' }, msg: '提现金额必填并且必须小于账户余额！' },
     { name: 'a zero amount', fields: { amount: '0' } },
     { name: 'a text amount', fields: { amount: 'abc' } },

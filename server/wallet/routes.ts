@@ -2,11 +2,11 @@ import type { Context, Hono } from 'hono'
 import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Member } from '../core'
 import { yuan } from '../orders/state'
 import { CheckBankNo } from '../../src/domain/wallet/bank-card'
-import { amountWithin, paymentPasswordOk } from './checks'
+import { amountWithin } from './checks'
+import { checkPayPassword } from '../passwords'
 import { seedWallet, seedWalletMembers } from './seed'
 import { changeFigure, withdrawalStatusText, type FigureChange } from './state'
 
-const WRONG_PASSWORD = '支付密码错误'
 const cardTail = (number: string) => number.replace(/\s/g, '').slice(-4)
 
 /** One page of rows, newest first; no `data` when the member has none. */
@@ -78,11 +78,13 @@ export function register(app: Hono, db: Db): void {
     const fields = await params(c)
     const card = cardOf(member)
     if (!card) return fail(c, '请先绑定银行卡')
+    // the password first: the balance is read only after the last wait, so two requests cannot both spend it
+    const refusal = await checkPayPassword(db, member, fields.password)
+    if (refusal) return fail(c, refusal)
     const amount = amountWithin(fields.amount, member.remain_balance)
     if (amount === null) return fail(c, '提现金额必填并且必须小于账户余额！')
     const note = typeof fields.note === 'string' ? fields.note.trim().slice(0, 100) : ''
     if (!note) return fail(c, '请填写备注！')
-    if (!paymentPasswordOk(member, fields.password)) return fail(c, WRONG_PASSWORD)
     const time = nowText()
     changeFigure(db, member, 'remain_balance', -amount, '提现', time)
     db.wallet.withdrawals.push({ id: db.wallet.nextId++, member_id: member.id, status: '0', bank: card.bank, card_num: card.card_num, time, amountCents: amount, note })
@@ -120,9 +122,10 @@ async function transfer(c: Context, db: Db): Promise<Response> {
   const receiver = typeof fields.curname === 'string' ? db.members.find((entry) => entry.username === fields.curname) : undefined
   if (!receiver) return fail(c, '该账号不存在')
   if (receiver.id === member.id) return fail(c, '不能转账给自己')
+  const refusal = await checkPayPassword(db, member, fields.password)
+  if (refusal) return fail(c, refusal)
   const amount = amountWithin(fields.amount, member[kind.figure])
   if (amount === null) return fail(c, kind.refused)
-  if (!paymentPasswordOk(member, fields.password)) return fail(c, WRONG_PASSWORD)
   // both sides change together: nothing can fail between them
   const time = nowText()
   changeFigure(db, member, kind.figure, -amount, '转账给' + receiver.username, time)

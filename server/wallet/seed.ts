@@ -1,4 +1,5 @@
-import { hashPassword, type Db, type Member } from '../core'
+import type { Db, Member } from '../core'
+import { hashPasswordNow } from '../passwords'
 import { newMemberRecord } from '../member/seed'
 import type { ChangeKind, FigureChange, WalletState, WithdrawalRecord, WithdrawalStatus } from './state'
 
@@ -82,6 +83,6 @@ let hashed: { passwordHash: string; payPasswordHash: string } | undefined
 
 // scrypt is slow on purpose: hashed once per process, not at every fresh stand-in
 function secrets() {
-  hashed ??= { passwordHash: hashPassword('wallet123'), payPasswordHash: hashPassword('123456') }
+  hashed ??= { passwordHash: hashPasswordNow('wallet123'), payPasswordHash: hashPasswordNow('123456') }
   return hashed
 }

@@ -2,10 +2,10 @@ import { ref } from 'vue'
 import { navigateBack, onUnload } from '@/kit'
 
 /**
- * A form that goes back 1500 ms after a successful submission. The button stays busy from the
- * submission until the back step, so the form cannot be sent twice; a failure frees it at once.
+ * A form that goes back (`delta` pages) 1500 ms after a successful submission. The button stays busy
+ * from the submission until the back step, so the form cannot be sent twice; a failure frees it at once.
  */
-export function useSubmitThenBack(onSuccess: () => void) {
+export function useSubmitThenBack(onSuccess: () => void, delta = 1) {
   const busy = ref(false)
   let timer: ReturnType<typeof setTimeout> | undefined
 
@@ -22,7 +22,7 @@ export function useSubmitThenBack(onSuccess: () => void) {
     onSuccess()
     timer = setTimeout(() => {
       busy.value = false
-      void navigateBack()
+      void navigateBack(delta)
     }, 1500)
   }
 

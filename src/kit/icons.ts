@@ -24,7 +24,11 @@ const byName: Record<string, string> = {
   'icon-shang': 'arrow-up',
   'icon-xia': 'arrow-down',
   'icon-bangzhu': 'question-o',
-  'icon-star': 'star'
+  'icon-star': 'star',
+  'icon-daifukuan': 'pending-payment',
+  'icon-yishouhuo': 'logistics',
+  'icon-shouhoutuikuan': 'after-sale',
+  'icon-iconfontshanchu1': 'delete-o'
 }
 
 const byCodePoint: Record<string, string> = {

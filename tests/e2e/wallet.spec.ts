@@ -138,7 +138,7 @@ test('a wrong payment password is refused and the balance is unchanged', async (
   await withdraw.locator('[data-test="note"]').fill('测试')
   await withdraw.locator('[data-test="submit"]').click()
   await tapPassword(page, '000000')
-  await expect(toast(page)).toHaveText('支付密码错误')
+  await expect(toast(page)).toHaveText('支付密码错误！')
   await expect(withdraw.locator('[data-test="submit"]')).toBeEnabled()
   await expect(page).toHaveURL(/\/pages\/money\/withdraw$/)
   expect((await callService(page.request, token, 'getUserInfo')).remain_balance).toBe(before.remain_balance)

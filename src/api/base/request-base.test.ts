@@ -1,6 +1,7 @@
 import { Hono } from 'hono'
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import { memberOf, ok, fail, params, saveUpload, SessionRefused, type Db } from '../../../server/core'
+import { memberOf, ok, fail, params, SessionRefused, type Db } from '../../../server/core'
+import { storeUpload } from '../../../server/uploads'
 import { seedMembers } from '../../../server/member/seed'
 import { getCurrentPages, showLoading, showToast } from '@/kit'
 import { resetPageStack } from '@/kit/page-stack'
@@ -29,9 +30,10 @@ function backEnd() {
   app.all('/service/silent-failure', (c) => c.json({ code: 3 }))
   app.all('/service/html', (c) => c.html('<html>502 Bad Gateway</html>', 502))
   app.post('/service/upload', async (c) => {
-    memberOf(c)
+    const member = memberOf(c)
     const { file, note } = await params(c)
-    return ok(c, { img: await saveUpload(db, file as File), note })
+    const upload = await storeUpload(db, member.id, file)
+    return 'refusal' in upload ? fail(c, upload.refusal) : ok(c, { img: upload.path, note })
   })
   return app
 }
@@ -172,7 +174,7 @@ describe('failures', () => {
 describe('upload', () => {
   test('sends the file with the token and resolves with data.img', async () => {
     store.commit('login', 'good-token')
-    const file = new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'image/png' })
+    const file = new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0])], { type: 'image/png' })
     const answer = await service.uploadFile<{ img: string; note: string }>('/service/upload', { path: 'blob:1', file, name: 'face.png' }, { note: 'front' })
     expect(answer.data.img).toMatch(/^upload\/\d{8}\/[0-9a-f]+\.png$/)
     expect(answer.data.note).toBe('front')

@@ -1,18 +1,15 @@
-import DOMPurify from 'dompurify'
+import { safeHtml } from '../html/safe-html'
 
-const STYLE_ATTRIBUTE = /style\s*=\s*("[^"]*"|'[^']*')/g
-
-/** Uploaded pictures move to the image host, inline styles go, every picture takes the page's width. */
-export function rewriteDescription(content: string, imageHost: string): string {
-  return content
-    .split('src="/upload')
-    .join(`src="${imageHost}/upload`)
-    .replace(STYLE_ATTRIBUTE, '')
-    .split('<img')
-    .join('<img width="100%"')
+/** Uploaded pictures move to the image host and every picture takes the page's width; the sanitiser drops all inline styles. */
+export function rewriteDescription(doc: Document, imageHost: string): void {
+  for (const picture of doc.querySelectorAll('img')) {
+    const source = picture.getAttribute('src')
+    if (source?.startsWith('/upload')) picture.setAttribute('src', imageHost + source)
+    picture.setAttribute('width', '100%')
+  }
 }
 
-/** The description as the product page shows it: rewritten, then sanitised. */
+/** The description as the product page shows it: rewritten on the parsed text, then sanitised. */
 export function describeProduct(content: string | undefined, imageHost: string): string {
-  return content ? DOMPurify.sanitize(rewriteDescription(content, imageHost)) : ''
+  return content ? safeHtml(content, (doc) => rewriteDescription(doc, imageHost)) : ''
 }

@@ -34,7 +34,7 @@ async function open(page: object) {
   store.commit('setUserInfo', { remain_balance: '100.00', revisit: 50, service_percent: 5 } as Partial<MemberInfo>)
   const { wrapper } = mountPage(page, { store })
   const sent = (endpoint: string) => standIn.requests.filter((request) => request.url.includes('/service/' + endpoint))
-  return { wrapper, sent }
+  return { wrapper, sent, settled: standIn.settled }
 }
 
 async function toStepTwo(wrapper: Awaited<ReturnType<typeof open>>['wrapper']) {
@@ -85,7 +85,7 @@ describe('amount checks before the keypad opens', () => {
   })
 
   it('transfer: the receiver found by mobile is sent by user name, the amount as typed, once', async () => {
-    const { wrapper, sent } = await open(TransPage)
+    const { wrapper, sent, settled } = await open(TransPage)
     await wrapper.find('[data-test="search-name"]').setValue('13900139000')
     await wrapper.find('[data-test="search"]').trigger('click')
     await flushPromises()
@@ -94,7 +94,7 @@ describe('amount checks before the keypad opens', () => {
     const keypad = wrapper.findComponent(PayPassword)
     keypad.vm.$emit('success', '123456')
     keypad.vm.$emit('success', '123456')
-    await flushPromises()
+    await settled()
     expect(sent('trans2user').map((request) => JSON.parse(request.body!))).toEqual([{ curname: 'alice', amount: '10.50', password: '123456', transType: 'balance' }])
     expect(lastToast()).toBe('转账操作成功！')
     // busy until the page has gone back

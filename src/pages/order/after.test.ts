@@ -68,7 +68,7 @@ describe('after-sale request', () => {
     expect(lastToast()).toBe('请上传图片！')
     expect(sent()).toHaveLength(0)
 
-    vi.mocked(chooseImage).mockResolvedValue({ path: 'blob:photo', file: new File([new Uint8Array([137, 80, 78, 71])], 'a.png', { type: 'image/png' }), name: 'a.png' })
+    vi.mocked(chooseImage).mockResolvedValue({ path: 'blob:photo', file: new File([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], 'a.png', { type: 'image/png' }), name: 'a.png' })
     await wrapper.find('[data-test="add-photo"]').trigger('click')
     await flushPromises()
     await wrapper.find('[data-test="add-photo"]').trigger('click')
@@ -92,7 +92,7 @@ describe('after-sale request', () => {
 
   it('keeps the form and frees the button after a refused request', async () => {
     const { wrapper, below, submit } = await openAfterSale()
-    vi.mocked(chooseImage).mockResolvedValue({ path: 'blob:photo', file: new Blob(['x'], { type: 'image/png' }), name: 'a.png' })
+    vi.mocked(chooseImage).mockResolvedValue({ path: 'blob:photo', file: new Blob([new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10])], { type: 'image/png' }), name: 'a.png' })
     await wrapper.findAll('[data-test="after-line"]')[0].trigger('click')
     await wrapper.findAll('.type-item')[2].trigger('click')
     await wrapper.find('textarea').setValue('不能开机')

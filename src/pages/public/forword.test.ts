@@ -22,7 +22,7 @@ function openReset() {
   const field = (name: string) => wrapper.find(`input[name="${name}"]`)
   const tap = async (text: string) => {
     await wrapper.findAll('button').find((button) => button.text() === text)!.trigger('click')
-    await flushPromises()
+    await standIn.settled()
   }
   async function fill(values: Record<string, string>) {
     for (const [name, value] of Object.entries(values)) await field(name).setValue(value)

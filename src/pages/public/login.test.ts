@@ -35,7 +35,7 @@ function openLogin() {
     await wrapper.find('input[name="password"]').setValue(password)
     if (tick) await wrapper.find('.van-checkbox').trigger('click')
     await signInButton().trigger('click')
-    await flushPromises()
+    await standIn.settled()
   }
   const sent = (endpoint: string) => standIn.requests.filter((request) => new URL(request.url).pathname === '/service/' + endpoint)
   return { standIn, store, wrapper, signInButton, signIn, sent }
@@ -79,11 +79,11 @@ describe('sign-in page', () => {
   })
 
   it('signs in with the keyboard’s confirm key, also while the box is clear', async () => {
-    const { wrapper, store } = openLogin()
+    const { wrapper, store, standIn } = openLogin()
     await wrapper.find('input[name="loginInfo"]').setValue('demo')
     await wrapper.find('input[name="password"]').setValue('demo123')
     await wrapper.find('input[name="password"]').trigger('keydown', { key: 'Enter' })
-    await flushPromises()
+    await standIn.settled()
     expect(store.getters.hasLogin).toBe(true)
   })
 

@@ -31,7 +31,7 @@ async function openRegister(mode: string, query: Record<string, string> = {}, fa
   }
   async function submit() {
     await button('提交')!.trigger('click')
-    await flushPromises()
+    await standIn.settled()
   }
   const sentBody = (endpoint: string) => {
     const request = standIn.requests.find((candidate) => new URL(candidate.url).pathname === '/service/' + endpoint)

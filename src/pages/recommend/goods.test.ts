@@ -15,11 +15,13 @@ async function openPackages(query: Record<string, string> = {}) {
   const standIn = useStandIn()
   setStorageSync('token', sessionFor(standIn.db, 1))
   const store = createAppStore()
-  const { wrapper } = mountPage(GoodsPage, { query, store })
+  // a team member named in the query stands for his id
+  const idOf = (value: string) => String(standIn.db.members.find((member) => member.username === value)?.id ?? value)
+  const { wrapper } = mountPage(GoodsPage, { query: { ...query, ...(query.active_id ? { active_id: idOf(query.active_id) } : {}) }, store })
   await flushPromises()
   const sent = (endpoint: string) => standIn.requests.filter((request) => request.url.endsWith('/service/' + endpoint)).map((request) => JSON.parse(request.body!))
   const sheet = () => wrapper.find('.sheet')
-  return { standIn, store, wrapper, sent, sheet }
+  return { standIn, store, wrapper, sent, sheet, idOf }
 }
 
 afterEach(() => {
@@ -32,9 +34,9 @@ describe('packages page', () => {
   it.each([
     [{}, '2', '任意搭配都是好滋味', undefined],
     [{ vgoods_type: '5', tips: '购商品得好礼，仅限一次' }, '5', '购商品得好礼，仅限一次', undefined],
-    [{ active_id: '7' }, '2', '任意搭配都是好滋味', '7']
+    [{ active_id: 'zhaoliu' }, '2', '任意搭配都是好滋味', 'zhaoliu']
   ])('opened with %j asks for kind %j, shows %j and orders with active_id %j', async (query, kind, title, activeId) => {
-    const { wrapper, sent, store } = await openPackages(query)
+    const { wrapper, sent, store, idOf } = await openPackages(query)
     expect(sent('getPackageList')).toEqual([
       { type: kind, ydui: true },
       { type: '3', ydui: true }
@@ -45,7 +47,7 @@ describe('packages page', () => {
     await flushPromises()
     const [body] = sent('shopping')
     expect(body).toMatchObject({ goods_num: 1, type: 'goods', origin: 'Ydui', vgoods_type: kind, gift_id: 931 })
-    expect(body.active_id).toBe(activeId)
+    expect(body.active_id).toBe(activeId && idOf(activeId))
     expect(store.getters.params).toMatchObject({ vgoods_type: kind })
     expect(navigateTo).toHaveBeenCalledWith('/pages/order/createOrder')
   })

@@ -68,12 +68,13 @@ describe('activation page', () => {
     keypad.vm.$emit('success', '123456')
     await flushPromises()
     await wrapper.find('[data-test="submit"]').trigger('click')
+    // the stand-in checks the password off the event loop
+    await vi.waitFor(() => expect(standIn.db.members.find((member) => member.id === zhaoliu)!.is_vip).toBe(1))
     await flushPromises()
     const sent = standIn.requests.filter((request) => request.url.endsWith('/service/activateMember')).map((request) => JSON.parse(request.body!))
     expect(sent).toEqual([
       { active_id: zhaoliu, amount: '399.00', payment: '1', accept_name: '赵六', mobile: '13712345678', address: '江东中路1号', distribution: '1', province: '320000', city: '320100', area: '320105', password: '123456' }
     ])
-    expect(standIn.db.members.find((member) => member.id === zhaoliu)!.is_vip).toBe(1)
     expect(wrapper.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
   })
 

@@ -1,7 +1,7 @@
 import type { StocksInfo } from '@/api/types/equity'
 import { fill } from '@/common/filters'
 import { uploadUrl } from '@/common/image-urls'
-import { downloadPicture, exportPng, freshContext } from '@/platform/canvas-drawing'
+import { downloadPicture, exportCanvas, freshContext } from '@/platform/canvas'
 
 export const CERTIFICATE_WIDTH = 978
 export const CERTIFICATE_HEIGHT = 686
@@ -27,5 +27,5 @@ export async function drawCertificate(canvas: HTMLCanvasElement, info: Partial<S
     context.font = `${size}px sans-serif`
     context.fillText(fill(info[field]), x, y)
   }
-  return exportPng(canvas, 0.5)
+  return exportCanvas(canvas, { type: 'png', quality: 0.5 })
 }

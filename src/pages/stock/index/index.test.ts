@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { hideLoading, setStorageSync, showModal, showToast } from '@/kit'
 import { createAppStore } from '@/store'
-import { previewDrawing } from '@/platform/canvas-drawing'
+import { previewDrawing } from '@/platform/canvas'
 import { mountPage } from '../../../../tests/support/mount-page'
 import { sessionFor, useStandIn } from '../../../../tests/support/stand-in'
 import { drawCertificate } from './certificate'
@@ -16,7 +16,7 @@ vi.mock('@/kit/dialogs', async (original) => ({
   hideLoading: vi.fn()
 }))
 vi.mock('./certificate', async (original) => ({ ...(await original<typeof import('./certificate')>()), drawCertificate: vi.fn() }))
-vi.mock('@/platform/canvas-drawing', async (original) => ({ ...(await original<typeof import('@/platform/canvas-drawing')>()), previewDrawing: vi.fn() }))
+vi.mock('@/platform/canvas', async (original) => ({ ...(await original<typeof import('@/platform/canvas')>()), previewDrawing: vi.fn() }))
 
 async function openEquity(memberId = 1) {
   const standIn = useStandIn()
@@ -72,7 +72,8 @@ describe('equity page', () => {
     const keypad = () => wrapper.findComponent({ name: 'PayPassword' })
     await wrapper.find('[data-test="exchange"]').trigger('click')
     keypad().vm.$emit('success', '123456')
-    await flushPromises()
+    // the stand-in checks the password off the event loop
+    await vi.waitFor(() => expect(showModal).toHaveBeenCalled())
     expect(showModal).toHaveBeenCalledWith({ content: '确认兑换成500Tessaro？确认后将无法修改，请谨慎操作！' })
     expect(sent('equityToBT')).toHaveLength(0)
 
@@ -80,6 +81,7 @@ describe('equity page', () => {
     await wrapper.find('[data-test="exchange"]').trigger('click')
     keypad().vm.$emit('success', '123456')
     keypad().vm.$emit('success', '123456')
+    await vi.waitFor(() => expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '操作成功！' })))
     await flushPromises()
     const bodies = [...sent('calcEquityToBT'), ...sent('equityToBT')].map((request) => [request.method, request.url.split('?')[1], JSON.parse(request.body!)])
     expect(bodies).toEqual([

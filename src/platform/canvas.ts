@@ -1,4 +1,4 @@
-// Drawing on a hidden HTML canvas: a picture fetched with its status checked, drawn, exported
+// Drawing on an HTML canvas: pictures fetched with their status checked, drawn, exported
 // with toBlob and shown in the image preview.
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
@@ -26,11 +26,20 @@ export function freshContext(canvas: HTMLCanvasElement): CanvasRenderingContext2
   return context
 }
 
-/** Exports the canvas as a PNG at a local address; rejects when the export fails. */
-export function exportPng(canvas: HTMLCanvasElement, quality = 1): Promise<string> {
+export interface ExportOptions {
+  type?: 'png' | 'jpg'
+  quality?: number
+}
+
+/** Exports the canvas to a local picture address; rejects when the export fails. */
+export function exportCanvas(canvas: HTMLCanvasElement, { type = 'png', quality = 1 }: ExportOptions = {}): Promise<string> {
   return new Promise((resolve, reject) => {
     try {
-      canvas.toBlob((blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('canvas export failed'))), 'image/png', quality)
+      canvas.toBlob(
+        (blob) => (blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('canvas export failed'))),
+        type === 'png' ? 'image/png' : 'image/jpeg',
+        quality
+      )
     } catch (error) {
       // a canvas that drew a foreign picture refuses to export
       reject(error)
@@ -38,7 +47,7 @@ export function exportPng(canvas: HTMLCanvasElement, quality = 1): Promise<strin
   })
 }
 
-/** Opens the image preview on one drawn picture; its address is freed on closing. */
+/** Opens the image preview on one drawn picture, without a page indicator; its address is freed on closing. */
 export function previewDrawing(url: string): void {
   showImagePreview({ images: [url], showIndex: false, closeable: true, onClose: () => URL.revokeObjectURL(url) })
 }
