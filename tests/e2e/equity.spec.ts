@@ -9,6 +9,9 @@ test.beforeEach(async ({ page }) => {
 })
 
 test('make the equity certificate and see its preview', async ({ page }) => {
+  // the downloaded background and the exported picture are blob addresses: the page policy must allow them
+  const violations: string[] = []
+  page.on('console', (message) => void (message.text().includes('Content Security Policy') && violations.push(message.text())))
   await page.goto('/pages/stock/index/index')
   const equity = pageOf(page, 'pages/stock/index/index')
   await expect(equity.locator('[data-test="log-row"]')).toHaveCount(3)
@@ -17,6 +20,7 @@ test('make the equity certificate and see its preview', async ({ page }) => {
   await expect(preview).toHaveAttribute('src', /^blob:/)
   // the exported picture is the whole certificate
   await expect.poll(() => preview.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight])).toEqual([978, 686])
+  expect(violations).toEqual([])
 })
 
 test('exchange the equity for Tessaro points with the keypad', async ({ page }) => {
