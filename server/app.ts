@@ -12,9 +12,12 @@ import { register as fuel } from './fuel/routes'
 import { register as member } from './member/routes'
 import { register as order } from './orders/routes'
 import { register as wallet } from './wallet/routes'
+import { register as team } from './team/routes'
+import { register as equity } from './equity/routes'
 import { seedMembers } from './member/seed'
 
-const areas = [account, member, call, catalog, order, address, fuel, wallet]
+// the equity area seeds holdings for members that the team area adds
+const areas = [account, member, call, catalog, order, address, fuel, wallet, team, equity]
 
 /** The stand-in back end with freshly seeded state. */
 export function createApp(): { app: Hono; db: Db } {

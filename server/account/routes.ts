@@ -1,4 +1,4 @@
-import type { Hono } from 'hono'
+import type { Context, Hono } from 'hono'
 import { getCookie, setCookie } from 'hono/cookie'
 import { Captchas, captchaPicture, validSignature } from '../captcha'
 import { endpoint, fail, memberOf, newToken, ok, params, type Db, type Fields, type Member } from '../core'
@@ -6,6 +6,7 @@ import { hashPassword } from '../passwords'
 import { newMemberRecord } from '../member/seed'
 import { registrationMode, urlKey } from '../settings'
 import { SmsCodes } from '../sms'
+import { selfOrTeamMember } from '../team/state'
 
 export interface AccountState {
   registrationMode: string
@@ -43,8 +44,10 @@ function payPasswordRefusal(password: string, repeated: string): string | null {
   return null
 }
 
-function inviterOf(db: Db, fields: Fields): Member | string {
+function inviterOf(c: Context, db: Db, fields: Fields): Member | string {
   const fromId = text(fields.from_id)
+  // a signed-in member adds members only under himself or a member of his team
+  if (fromId && c.req.header('X-Token')) return selfOrTeamMember(db, memberOf(c), fromId) ?? '推荐人不在您的团队中！'
   if (fromId) return db.members.find((m) => String(m.id) === fromId) ?? '推荐人不存在！'
   const parentName = text(fields.parent_name)
   if (!parentName) return '请输入邀请人用户名！'
@@ -133,7 +136,7 @@ export function register(app: Hono, db: Db): void {
     const passwordRefusal = loginPasswordRefusal(password, text(fields.repassword))
     if (passwordRefusal) return fail(c, passwordRefusal)
     if (!mobilePattern.test(mobile)) return fail(c, '请输入正确的手机号！')
-    const inviter = inviterOf(db, fields)
+    const inviter = inviterOf(c, db, fields)
     if (typeof inviter === 'string') return fail(c, inviter)
     if (state.registrationMode === '3') {
       const refusal = state.smsCodes.refusal(mobile, 'register', fields.mobile_code)

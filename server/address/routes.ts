@@ -40,7 +40,7 @@ export function defaultAddressOf(db: Db, memberId: number): AddressRecord | unde
 }
 
 /** A province, one of its cities and one of that city's areas. */
-function regionValid(province: string, city: string, area: string): boolean {
+export function regionValid(province: string, city: string, area: string): boolean {
   return (
     Boolean(areaList.province_list[province] && areaList.city_list[city] && areaList.county_list[area]) &&
     city.slice(0, 2) === province.slice(0, 2) &&

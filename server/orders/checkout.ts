@@ -3,8 +3,9 @@ import { randomInt } from 'node:crypto'
 import { fail, memberOf, nowText, ok, params, type Db, type Fields, type Member } from '../core'
 import { addressOf, defaultAddressOf, shownAddress } from '../address/routes'
 import { deliveryOptions, PICK_UP_KEY } from './delivery'
-import { findCheckoutItem, moveStock, packageItem, removeOrderedCartLines, selectedCartLines, type CartSelection as Chosen } from './goods'
+import { findCheckoutItem, moveStock, packageLine, removeOrderedCartLines, selectedCartLines, type CartSelection as Chosen } from './goods'
 import { markPaid } from './payment'
+import { giftOf, packageOfKind } from '../team/state'
 import { cents, nextId, shippingSnapshot, yuan, type OrderLine, type PaymentKind } from './state'
 
 type Choice = { lines: Chosen[]; fromCart: boolean; activated?: Member } | { problem: string }
@@ -32,17 +33,26 @@ function activationTarget(db: Db, member: Member, activeId: unknown): Member | s
   return target
 }
 
+/**
+ * The package, its gift and the member to activate. The confirmation carries `id` and `gift_id`
+ * only with a member to activate; otherwise the choice made at `shopping` holds.
+ */
 function packageChoice(db: Db, member: Member, fields: Fields): Choice {
-  const target = activationTarget(db, member, fields.active_id)
+  const kind = String(fields.vgoods_type)
+  const remembered = db.team.checkouts.get(member.id)
+  const chosen = fields.id !== undefined ? fields : remembered?.vgoods_type === kind ? remembered : undefined
+  if (!chosen) return { problem: '套餐不存在' }
+  const target = activationTarget(db, member, chosen.active_id)
   if (typeof target === 'string') return { problem: target }
-  const chosenPackage = packageItem(db, fields.id)
-  if (!chosenPackage) return { problem: '套餐不存在' }
-  const lines: Chosen[] = [{ item: chosenPackage, count: 1 }]
-  if (isSet(fields.gift_id)) {
-    const gift = packageItem(db, fields.gift_id)
-    if (!gift) return { problem: '赠品不存在' }
-    lines.push({ item: { ...gift, priceCents: 0 }, count: 1 })
+  const record = packageOfKind(db, kind, chosen.id)
+  if (!record) return { problem: '套餐不存在' }
+  const lines: Chosen[] = [{ item: packageLine(record), count: 1 }]
+  if (record.gifts.length) {
+    const gift = giftOf(db, record, chosen.gift_id)
+    if (!gift) return { problem: '请选择该套餐的赠品' }
+    lines.push({ item: packageLine(gift, 0), count: 1 })
   }
+  db.team.checkouts.set(member.id, { vgoods_type: kind, id: chosen.id, gift_id: chosen.gift_id, active_id: chosen.active_id })
   return { lines, fromCart: false, activated: target ?? undefined }
 }
 

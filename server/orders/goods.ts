@@ -2,6 +2,7 @@
 import type { Db } from '../core'
 import { cartLineKey, cartLinesOf, changeStock, findCatalogItem, removeCartLines, type ItemKind } from '../catalog/routes'
 import { cents } from './state'
+import type { PackageRecord } from '../team/seed'
 
 export interface CheckoutItem {
   goods_id: number
@@ -59,7 +60,17 @@ export function moveStock(db: Db, line: { goods_id: number; product_id: number }
   else changeStock(db, 'goods', line.goods_id, delta)
 }
 
-/** A membership package or gift; the packages are goods of the catalog. */
-export function packageItem(db: Db, id: unknown): CheckoutItem | undefined {
-  return findCheckoutItem(db, 'goods', id)
+/** A membership package, gift or offer as an order line; packages are records of their own, not catalog goods. */
+export function packageLine(record: PackageRecord, priceCents = record.priceCents): CheckoutItem {
+  return {
+    goods_id: record.goods_id,
+    product_id: 0,
+    name: record.name,
+    img: record.img,
+    priceCents,
+    // packages are not counted in stock
+    stock: Number.MAX_SAFE_INTEGER,
+    spec_array: '',
+    is_pick: '0'
+  }
 }

@@ -13,9 +13,9 @@ export class EquityService extends RequestBase {
     return this.get<StocksInfo>('/service/getStocksInfo', {})
   }
 
-  /** The payload is the number of Tessaro points the exchange would give. */
-  calcEquityToBT(query: EquityExchangeRequest) {
-    return this.get<NumberLike>('/service/calcEquityToBT', { ...query })
+  /** The payload is the number of Tessaro points the exchange would give; the password goes in the body, never in an address. */
+  calcEquityToBT(request: EquityExchangeRequest) {
+    return this.post<NumberLike>('/service/calcEquityToBT', { ...request })
   }
 
   /** A caller's own `exc_type` replaces the 1. */

@@ -25,5 +25,5 @@ export function useLogPage<Row>(request: (page: number) => Promise<ApiAnswer<Pag
   onReachBottom(() => void loadData())
   onPullDownRefresh(() => void loadData('refresh'))
 
-  return { list: list.rows, loadingType: list.loadingType, loadData }
+  return { list: list.rows, loadingType: list.loadingType, failed: list.failed, loadData }
 }

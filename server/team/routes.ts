@@ -1,0 +1,94 @@
+import type { Hono } from 'hono'
+import { endpoint, fail, memberOf, ok, params, type Db, type Fields, type Member } from '../core'
+import { regionValid } from '../address/routes'
+import { pageOf } from '../orders/views'
+import { cents } from '../orders/state'
+import { seedPackages, seedTeamMembers, seedVipAmounts } from './seed'
+import { makeVip, selfOrTeamMember, teamOf } from './state'
+import { changeFigure } from '../wallet/state'
+import { checkPayPassword } from '../passwords'
+
+const mobilePattern = /^1[3-9]\d{9}$/
+const amountPattern = /^\d+(\.\d{1,2})?$/
+
+const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
+
+function teamRow(member: Member) {
+  const { id, head_ico, username, is_vip, is_agent, agent_text, mobile, true_name, team_sum } = member
+  return { id, head_ico, username, is_vip, is_agent, agent_text, mobile, true_name, team_sum }
+}
+
+/** Matches the user name or the real name; one blank (or nothing) matches everyone. */
+function matches(member: Member, keyword: string): boolean {
+  return !keyword || member.username.includes(keyword) || member.true_name.includes(keyword)
+}
+
+/** Why the activation is refused before the password is checked, or null; nothing is changed either way. */
+function activationRefusal(db: Db, member: Member, target: Member | undefined, fields: Fields): string | null {
+  if (!target) return '激活会员不存在'
+  if (target.is_vip) return '该会员已是VIP会员'
+  const amount = text(fields.amount)
+  if (!amountPattern.test(amount) || !db.team.vipAmounts.some((option) => cents(option.active_amount) === cents(amount))) return '请选择开通金额'
+  if (String(fields.payment ?? '') !== '1') return '请选择支付方式'
+  if (!['1', '2'].includes(String(fields.distribution ?? ''))) return '请选择配送方式'
+  if (!text(fields.accept_name)) return '请输入收件人姓名！'
+  if (text(fields.accept_name).length > 30) return '收件人姓名过长'
+  if (!mobilePattern.test(text(fields.mobile))) return '请输入正确的手机号'
+  if (!text(fields.address)) return '请输入详细地址！'
+  if (text(fields.address).length > 120) return '详细地址过长'
+  if (!regionValid(text(fields.province), text(fields.city), text(fields.area))) return '请选择收件地址！'
+  return null
+}
+
+export function register(app: Hono, db: Db): void {
+  db.team = { packages: seedPackages(), vipAmounts: seedVipAmounts(), checkouts: new Map() }
+  const demo = db.members.find((entry) => entry.username === 'demo')
+  const seeded = seedTeamMembers(db.nextMemberId, demo?.id ?? 1)
+  db.members.push(...seeded)
+  db.nextMemberId += seeded.length
+  for (const member of db.members) member.team_sum = teamOf(db, member).length
+
+  endpoint(app, 'getMyTeam', async (c) => {
+    const member = memberOf(c)
+    const fields = await params(c)
+    const keyword = text(fields.keyworld)
+    // newest first, so a member just added heads the list
+    const rows = teamOf(db, member)
+      .filter((entry) => matches(entry, keyword))
+      .sort((a, b) => b.id - a.id)
+      .map(teamRow)
+    return ok(c, pageOf(rows, fields.page, fields.limit))
+  })
+
+  endpoint(app, 'getBecomVipAmount', (c) => {
+    memberOf(c)
+    return ok(c, db.team.vipAmounts.map(({ active_amount, agent_show, level_show }) => ({ active_amount, agent_show, level_show })))
+  })
+
+  endpoint(app, 'getPackageList', async (c) => {
+    memberOf(c)
+    const kind = String((await params(c)).type ?? '')
+    const rows = db.team.packages.filter((entry) => entry.kind === kind)
+    return ok(
+      c,
+      rows.map(({ goods_id, name, description, img, priceCents }) => ({ goods_id, name, description, img, sell_price: (priceCents / 100).toFixed(2) }))
+    )
+  })
+
+  app.post('/service/activateMember', async (c) => {
+    const member = memberOf(c)
+    const fields = await params(c)
+    const target = selfOrTeamMember(db, member, fields.active_id)
+    const refusal = activationRefusal(db, member, target, fields)
+    if (refusal) return fail(c, refusal)
+    const passwordRefusal = await checkPayPassword(db, member, fields.password)
+    if (passwordRefusal) return fail(c, passwordRefusal)
+    // read after the last wait, so that two requests cannot both activate or both spend the balance
+    if (target!.is_vip) return fail(c, '该会员已是VIP会员')
+    const option = db.team.vipAmounts.find((entry) => cents(entry.active_amount) === cents(fields.amount))!
+    if (cents(option.active_amount) > cents(member.remain_balance)) return fail(c, '余额不足')
+    changeFigure(db, member, 'remain_balance', -cents(option.active_amount), `激活会员${target!.username}`)
+    makeVip(target!, option.agentText)
+    return ok(c)
+  })
+}

@@ -1,0 +1,56 @@
+import type { Db, Member } from '../core'
+import type { PackageRecord, VipAmountRecord } from './seed'
+
+/** The package order a member last checked out, by which a confirmation without `id` is placed. */
+export interface PackageCheckout {
+  vgoods_type: string
+  id: unknown
+  gift_id: unknown
+  active_id: unknown
+}
+
+export interface TeamState {
+  packages: PackageRecord[]
+  vipAmounts: VipAmountRecord[]
+  checkouts: Map<number, PackageCheckout>
+}
+
+declare module '../core' {
+  interface Db {
+    team: TeamState
+  }
+}
+
+/** The members that `member` referred directly. */
+export function teamOf(db: Db, member: Member): Member[] {
+  return db.members.filter((entry) => entry.parent_id === member.id)
+}
+
+/** The member himself or one of his team, found by member id; undefined for anyone else. */
+export function selfOrTeamMember(db: Db, member: Member, id: unknown): Member | undefined {
+  const wanted = String(id ?? '')
+  if (!wanted) return undefined
+  const found = db.members.find((entry) => String(entry.id) === wanted)
+  return found && (found.id === member.id || found.parent_id === member.id) ? found : undefined
+}
+
+/** A package of the asked kind ("2" or "5"); gifts ("3") are no packages. */
+export function packageOfKind(db: Db, kind: unknown, id: unknown): PackageRecord | undefined {
+  const wanted = String(kind ?? '')
+  if (wanted !== '2' && wanted !== '5') return undefined
+  return db.team.packages.find((entry) => entry.kind === wanted && String(entry.goods_id) === String(id ?? ''))
+}
+
+/** One of the gifts that this package offers. */
+export function giftOf(db: Db, chosen: PackageRecord, giftId: unknown): PackageRecord | undefined {
+  return db.team.packages.find((entry) => entry.kind === '3' && chosen.gifts.includes(entry.goods_id) && String(entry.goods_id) === String(giftId ?? ''))
+}
+
+export function makeVip(member: Member, agentText = ''): void {
+  member.is_vip = 1
+  member.vip_text = 'VIP会员'
+  if (agentText) {
+    member.is_agent = 1
+    member.agent_text = agentText
+  }
+}
