@@ -6,11 +6,20 @@ import * as filters from './common/filters'
 import { openingRoute } from './kit/page-stack'
 import { ENTRY_PAGE } from './page-table'
 import { startHomeData } from './pages/index/home-data'
+import { startCategoryData } from './pages/category/category-data'
+import { startUserPictures } from './pages/user/user-pictures'
+
+// what the pages that start early need first (data, pictures), by route
+const earlyData: Record<string, () => void> = {
+  [ENTRY_PAGE]: startHomeData,
+  'pages/category/category': startCategoryData,
+  'pages/user/user': startUserPictures
+}
 
 // the store first: its modules read their persisted values as they load
 const store = createAppStore()
-// the home tab's data go out at once, not after its code has arrived
-if (openingRoute() === ENTRY_PAGE) startHomeData()
+// the opening page's data go out at once, not after its code has arrived
+earlyData[openingRoute()]?.()
 const app = createApp(App)
 app.use(store)
 app.config.globalProperties.$api = $api
