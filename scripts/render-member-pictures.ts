@@ -29,7 +29,9 @@ const pictures: Record<string, { svg: string; type?: 'jpeg' }> = {
       520,
       `<defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff6a6a"/><stop offset="1" stop-color="${red}"/></linearGradient></defs>
 <rect width="750" height="520" fill="url(#b)"/><circle cx="680" cy="60" r="200" fill="#fff" fill-opacity="0.08"/><circle cx="60" cy="470" r="140" fill="#fff" fill-opacity="0.06"/>`
-    )
+    ),
+    // the member tab's largest picture: a photo's encoding is a sixth of the PNG's size
+    type: 'jpeg'
   },
   'bg-pt': { svg: card('#4a4a52', '#2c2c33', gold), type: 'jpeg' },
   'bg-hy': { svg: card('#3a2f1e', '#15110a', gold), type: 'jpeg' },
