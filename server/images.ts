@@ -9,7 +9,6 @@ const SQUARE: [number, number] = [400, 400]
 // a texture, a speck per so many pixels: a photo carries detail, and a flat picture this large would be too
 // light to stand for one (Chromium does not count it as the largest paint); thumbnails and icons stay flat
 const PIXELS_PER_SPECK = 1000
-const isLargePhoto = (path: string) => /\/img\/banner\/|\/img\/goods\/[^/]*-[^/]*$/.test(path)
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&'"]/g, (ch) => `&#${ch.charCodeAt(0)};`)
@@ -24,19 +23,23 @@ function seeded(seed: number): (below: number) => number {
   }
 }
 
-function sizeFor(path: string): [number, number] {
-  const folder = /\/img\/([^/]+)\//.exec(path)?.[1]
-  return (folder && sizes[folder]) || SQUARE
+/** The folder under the pictures' root ("banner" for "banner/1.png" or "/img/banner/1.png") and the file name. */
+function placeOf(path: string): { folder: string; name: string } {
+  const parts = path.replace(/^\/?(img\/)?/, '').split('/')
+  return { folder: parts.length > 1 ? parts[0] : '', name: parts[parts.length - 1] }
 }
+
+const isLargePhoto = ({ folder, name }: { folder: string; name: string }) => folder === 'banner' || (folder === 'goods' && name.includes('-'))
 
 /** A picture drawn for any image path, the same every time for the same path. */
 export function pictureFor(path: string): string {
   const digest = md5(path)
   const color = palette[parseInt(digest.slice(0, 2), 16) % palette.length]
   const label = escapeXml(decodedPath(path).split('/').pop()!.replace(/\.[a-z]+$/i, '').slice(0, 12))
-  const [width, height] = sizeFor(path)
+  const place = placeOf(path)
+  const [width, height] = sizes[place.folder] ?? SQUARE
   const next = seeded(parseInt(digest.slice(2, 10), 16))
-  const specks = Array.from({ length: isLargePhoto(path) ? Math.round((width * height) / PIXELS_PER_SPECK) : 0 }, () => `<circle cx="${next(width)}" cy="${next(height)}" r="${2 + next(9)}"/>`)
+  const specks = Array.from({ length: isLargePhoto(place) ? Math.round((width * height) / PIXELS_PER_SPECK) : 0 }, () => `<circle cx="${next(width)}" cy="${next(height)}" r="${2 + next(9)}"/>`)
   const size = Math.min(width, height)
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
 <rect width="${width}" height="${height}" fill="${color}"/>

@@ -57,6 +57,30 @@ test('home: its data go out once, and its first pictures are fetched first', asy
   }
 })
 
+const openingPages = [
+  { path: '/pages/category/category', route: 'pages/category/category', endpoint: 'getAllCategoryList', shown: '.f-item.active' },
+  { path: '/pages/product/product?id=1', route: 'pages/product/product', endpoint: 'bothProducts', shown: '.carousel-image' }
+]
+
+for (const opening of openingPages) {
+  test(`${opening.route}: opened directly, its first data go out once`, async ({ page }) => {
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes(`/service/${opening.endpoint}`)) asked.push(request.url())
+    })
+    await page.goto(opening.path)
+    const shown = pageOf(page, opening.route)
+    await expect(shown.locator(opening.shown).first()).toBeVisible()
+    expect(asked).toHaveLength(1)
+  })
+}
+
+test('home: a tap at once opens a page whose loader is not in the first script', async ({ page }) => {
+  await page.goto('/')
+  await pageOf(page, 'pages/index/index').getByRole('button', { name: '关于我们' }).click()
+  await expect(pageOf(page, 'pages/aboutus/aboutus').locator('iframe')).toHaveAttribute('src', /aboutus\.html$/)
+})
+
 test('shared controls carry names, the page zooms, and the icon font is the one the app ships', async ({ page }) => {
   await page.goto('/')
   await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute('content', /user-scalable=no|maximum-scale/)
