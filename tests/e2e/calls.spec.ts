@@ -146,4 +146,8 @@ test('recharges the call balance with a card and shows the new balance', async (
   await expect(page.locator('.van-toast').getByText('恭喜您，充值成功！')).toBeVisible()
   await expect(balance).toHaveText(`账户余额：${(before + 100).toFixed(2)}元`)
   await expect(recharge.locator('input[name="cardno"]')).toHaveValue('')
+
+  // without the dialer's token after a reload, the page fetches one and still shows the real balance
+  await page.reload()
+  await expect(balance).toHaveText(`账户余额：${(before + 100).toFixed(2)}元`)
 })
