@@ -9,6 +9,8 @@ interface ImportMetaEnv {
   readonly VITE_VERSION_IOS: string
   readonly VITE_SERVICE_PHONE?: string
   readonly VITE_CALL_PLATFORM_PAGE_URL?: string
+  readonly VITE_FUEL_SEARCH_MOBILE?: string
+  readonly VITE_FUEL_PARENT_ID?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const KiB = 1024
-const budgets = { entryJs: 60 * KiB, entryCss: 15 * KiB, page: 30 * KiB }
+const budgets = { entryJs: 55 * KiB, entryCss: 10 * KiB, entryFonts: 8 * KiB, page: 30 * KiB }
 const HOME_PAGE = 'src/pages/index/index.vue'
 
 interface ManifestChunk {
@@ -66,15 +66,25 @@ function closure(manifest: Manifest, keys: string[]): { js: Set<string>; css: Se
   return { js, css }
 }
 
+/** Font files that index.html or the given stylesheets point at. */
+function fontsOf(cssFiles: Iterable<string>): Set<string> {
+  const texts = [...cssFiles, 'index.html'].map((file) => (existsSync(join(distDir, file)) ? readFileSync(join(distDir, file), 'utf8') : ''))
+  const fonts = new Set<string>()
+  for (const text of texts) for (const match of text.matchAll(/["'(]\/?([^"'()]+\.(?:woff2?|ttf|otf))\b/g)) fonts.add(match[1])
+  return fonts
+}
+
 function reportFromManifest(manifest: Manifest): void {
   const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry)
   const hasHome = HOME_PAGE in manifest
   const first = closure(manifest, hasHome ? [...entries, HOME_PAGE] : entries)
-  printTable('First screen (entry, its static imports' + (hasHome ? ', home page' : '; no home page chunk found') + ')', [
+  const fonts = fontsOf(first.css)
+  printTable('First screen (entry, its static imports' + (hasHome ? ', home page' : '; the home page comes inside the entry') + ')', [
     row(`JavaScript (${first.js.size} files)`, sum(first.js), budgets.entryJs),
-    row(`CSS (${first.css.size} files)`, sum(first.css), budgets.entryCss)
+    row(`CSS (${first.css.size} files)`, sum(first.css), budgets.entryCss),
+    row(`fonts (${fonts.size} files)`, sum(fonts), budgets.entryFonts)
   ])
-  for (const file of [...first.js, ...first.css].sort((a, b) => gzipSize(b) - gzipSize(a))) console.log(`  ${kib(gzipSize(file)).padStart(10)}  ${file}`)
+  for (const file of [...first.js, ...first.css, ...fonts].sort((a, b) => gzipSize(b) - gzipSize(a))) console.log(`  ${kib(gzipSize(file)).padStart(10)}  ${file}`)
 
   const pages = Object.keys(manifest)
     .filter((key) => key !== HOME_PAGE && key.startsWith('src/pages/') && manifest[key].isDynamicEntry)

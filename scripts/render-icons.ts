@@ -1,17 +1,10 @@
 // Draws the app's own small pictures (tab icons, placeholders) from SVG into public/static.
 import { chromium } from '@playwright/test'
 import { writeFileSync } from 'node:fs'
+import { tabIconNames, tabIconShape } from '../src/kit/tab-icons'
 
 const grey = '#C0C4CC'
 const red = '#ea1212'
-
-const shapes: Record<string, (color: string) => string> = {
-  'tab-home': (c) => `<path d="M8 30 L32 10 L56 30 V56 H40 V40 H24 V56 H8 Z" fill="none" stroke="${c}" stroke-width="5" stroke-linejoin="round"/>`,
-  'tab-cate': (c) => `<g fill="none" stroke="${c}" stroke-width="5"><rect x="8" y="8" width="20" height="20" rx="4"/><rect x="36" y="8" width="20" height="20" rx="4"/><rect x="8" y="36" width="20" height="20" rx="4"/><circle cx="46" cy="46" r="10"/></g>`,
-  faxian: (c) => `<g fill="none" stroke="${c}" stroke-width="5"><circle cx="32" cy="32" r="24"/><path d="M42 22 L36 36 L22 42 L28 28 Z" fill="${c}"/></g>`,
-  'tab-cart': (c) => `<g fill="none" stroke="${c}" stroke-width="5" stroke-linejoin="round"><path d="M4 10 H14 L22 42 H52 L58 18 H18"/><circle cx="26" cy="52" r="4" fill="${c}"/><circle cx="48" cy="52" r="4" fill="${c}"/></g>`,
-  'tab-my': (c) => `<g fill="none" stroke="${c}" stroke-width="5"><circle cx="32" cy="22" r="12"/><path d="M8 58 C10 40 54 40 56 58"/></g>`
-}
 
 const pictures: Record<string, string> = {
   'missing-face': `<svg xmlns="http://www.w3.org/2000/svg" width="128" height="128" viewBox="0 0 64 64"><circle cx="32" cy="32" r="32" fill="#e4e7ed"/><circle cx="32" cy="24" r="11" fill="#fff"/><path d="M12 54 C16 38 48 38 52 54 Z" fill="#fff"/></svg>`,
@@ -28,8 +21,9 @@ const pictures: Record<string, string> = {
   'icon/xiaofei-3': `<svg xmlns="http://www.w3.org/2000/svg" width="88" height="88" viewBox="0 0 64 64"><circle cx="32" cy="32" r="30" fill="#ffeaea"/><text x="32" y="42" font-size="28" text-anchor="middle" fill="${red}" font-family="sans-serif">¥</text></svg>`
 }
 
-for (const [name, shape] of Object.entries(shapes)) {
-  const icon = (color: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 64 64">${shape(color)}</svg>`
+// the tab bar draws these in the page; the pictures serve where a file is wanted
+for (const name of tabIconNames) {
+  const icon = (color: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 64 64">${tabIconShape(name, color)}</svg>`
   pictures[name] = icon(grey)
   pictures[name + '-current'] = icon(red)
 }

@@ -1,5 +1,6 @@
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
+import { compress } from 'hono/compress'
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { createApp } from './app'
@@ -12,6 +13,8 @@ const { app } = createApp()
 const indexHtml = readFileSync(resolve(distDir, 'index.html'), 'utf8')
 
 app.use('*', appPageHeaders(appPagePolicy(indexHtml, appHosts())))
+// the app's files go out compressed, as any web server would send them
+app.use('/*', compress())
 app.use('/*', serveStatic({ root: distDir }))
 // every page address opens the app, which shows the page of the address
 app.get('*', (c) => c.html(indexHtml))

@@ -151,7 +151,8 @@ export interface TabItem {
 }
 
 export const tabBar = {
-  color: '#C0C4CC',
+  // a grey dark enough to read on white (WCAG AA); the icons keep their lighter grey
+  color: '#6b6e74',
   selectedColor: '#ea1212',
   background: '#ffffff',
   height: 50,

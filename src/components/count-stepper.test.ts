@@ -22,6 +22,13 @@ describe('count stepper', () => {
     expect(button('plus').classes('van-stepper__plus--disabled')).toBe(!plus)
   })
 
+  it('names its buttons and its field for screen readers', () => {
+    const { wrapper, button } = stepper(2, 5)
+    expect(button('minus').attributes('aria-label')).toBe('减少')
+    expect(button('plus').attributes('aria-label')).toBe('增加')
+    expect(wrapper.find('input').attributes('aria-label')).toBe('数量')
+  })
+
   it('reports the member taps, not the values it follows when its count or stock changes', async () => {
     const { wrapper, button } = stepper(7, 5)
     await button('minus').trigger('click')

@@ -1,5 +1,3 @@
-import { showToast as vantToast, showLoadingToast, closeToast } from 'vant'
-import 'vant/es/toast/style'
 import { openOverlay } from './page-stack'
 
 export interface ToastOptions {
@@ -10,28 +8,37 @@ export interface ToastOptions {
 }
 
 let loadingOpen = false
+let toastModule: Promise<typeof import('./toast-dialog')> | undefined
+
+/** Runs once the toast code has loaded; calls keep their order, as they all wait on the one load. */
+function withToast(call: (toast: typeof import('./toast-dialog')) => void): void {
+  toastModule ??= import('./toast-dialog')
+  void toastModule.then(call)
+}
 
 export function showToast({ title, duration = 1500, mask = false, icon = 'none' }: ToastOptions): void {
   // one toast at a time: a message replaces an open loading dialog
   loadingOpen = false
-  vantToast({
-    message: title,
-    duration,
-    forbidClick: mask,
-    type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
-    wordBreak: 'break-word'
-  })
+  withToast((toast) =>
+    toast.showToast({
+      message: title,
+      duration,
+      forbidClick: mask,
+      type: icon === 'none' ? 'text' : icon === 'error' ? 'fail' : icon,
+      wordBreak: 'break-word'
+    })
+  )
 }
 
 export function showLoading({ title = '', mask = false }: { title?: string; mask?: boolean } = {}): void {
   loadingOpen = true
-  showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  withToast((toast) => toast.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
 }
 
 export function hideLoading(): void {
   if (!loadingOpen) return
   loadingOpen = false
-  closeToast()
+  withToast((toast) => toast.closeToast())
 }
 
 export interface ModalOptions {

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test'
 import { signInByStorage } from './support/catalog-session'
 
 const RED = 'rgb(234, 18, 18)'
-const GREY = 'rgb(192, 196, 204)'
+const GREY = 'rgb(107, 110, 116)'
 
 /** The launch check asks the back end for the latest version; each test decides the answer. */
 async function announce(page: Page, answer: object) {

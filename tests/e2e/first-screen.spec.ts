@@ -1,0 +1,99 @@
+import { expect, test, type Locator, type Page } from '@playwright/test'
+import { pageOf, signInByStorage } from './support/catalog-session'
+
+test.beforeEach(async ({ page }) => {
+  // no update prompt in the way
+  await page.route('**/service/getAppVersion*', (route) => route.fulfill({ json: { code: 0, msg: '', data: '2.1.5' } }))
+})
+
+/** Holds the answers of one endpoint until `release` is called. */
+async function hold(page: Page, endpoint: string) {
+  let release!: () => void
+  const released = new Promise<void>((resolve) => (release = resolve))
+  await page.route(`**/service/${endpoint}*`, async (route) => {
+    await released
+    await route.continue()
+  })
+  return release
+}
+
+const top = (element: Locator) => element.evaluate((node) => node.getBoundingClientRect().top)
+
+test('home: what lies below the floors waits for them, and the list footer comes below the first rows', async ({ page }) => {
+  const releaseFloors = await hold(page, 'getHomeCatList')
+  const releaseRows = await hold(page, 'getRecomProductList')
+  await page.goto('/')
+  const home = pageOf(page, 'pages/index/index')
+  await expect(home.getByText('分类精选')).toBeVisible()
+  await expect(home.locator('.swiper-dots')).toHaveText('1/4')
+  await expect(home.getByText('猜你喜欢')).toHaveCount(0)
+
+  releaseFloors()
+  await expect(home.locator('.hot-floor')).toHaveCount(3)
+  await expect(home.getByText('猜你喜欢')).toHaveCount(1)
+  expect(await top(home.locator('.f-header').last())).toBeGreaterThan(await top(home.locator('.hot-floor').last()))
+  await expect(home.locator('.load-more')).toHaveCount(0)
+
+  releaseRows()
+  await expect(home.locator('.guess-item')).toHaveCount(10)
+  expect(await top(home.locator('.load-more'))).toBeGreaterThan(await top(home.locator('.guess-item').last()))
+})
+
+test('home: its data go out once, and its first pictures are fetched first', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    const endpoint = /\/service\/(getBannerList|getHomeCatList|getRecomProductList)/.exec(request.url())
+    if (endpoint) asked.push(endpoint[1])
+  })
+  await page.goto('/')
+  const home = pageOf(page, 'pages/index/index')
+  await expect(home.locator('.guess-item')).toHaveCount(10)
+  expect(asked.sort()).toEqual(['getBannerList', 'getHomeCatList', 'getRecomProductList'])
+
+  for (const selector of ['.carousel-item img', '.floor-img']) {
+    const first = home.locator(selector).first()
+    await expect(first).toHaveAttribute('fetchpriority', 'high')
+    await expect(first).not.toHaveAttribute('loading', 'lazy')
+  }
+})
+
+test('shared controls carry names, the page zooms, and the icon font is the one the app ships', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('meta[name="viewport"]')).not.toHaveAttribute('content', /user-scalable=no|maximum-scale/)
+  const home = pageOf(page, 'pages/index/index')
+  await expect(home.getByRole('button', { name: '消息' })).toBeVisible()
+  await expect(home.getByRole('searchbox', { name: '搜索' })).toBeVisible()
+  await expect(page.locator('.tab-bar [aria-current="page"]')).toHaveText('首页')
+  const fontLoaded = await page.evaluate(async () => (await document.fonts.load('16px vant-icon', '\ue660')).length > 0)
+  expect(fontLoaded).toBe(true)
+
+  await page.locator('.tab-bar').getByRole('button', { name: '我的' }).click()
+  const member = pageOf(page, 'pages/user/user')
+  await expect(member.getByRole('button', { name: '设置' })).toBeVisible()
+  await expect(member.getByRole('button', { name: '消息' })).toBeVisible()
+  await expect(page.locator('.tab-bar [aria-current="page"]')).toHaveText('我的')
+})
+
+test('product page: the texts come at once and description pictures are passed over by screen readers', async ({ page }) => {
+  await page.goto('/pages/product/product?id=1')
+  const product = pageOf(page, 'pages/product/product')
+  await expect(product.locator('.title')).not.toBeEmpty()
+  await expect(product.locator('.rich img').first()).toBeAttached()
+  for (const picture of await product.locator('.rich img').all()) await expect(picture).toHaveAttribute('alt', '')
+})
+
+test('order list: the rows arriving move neither the list nor bring the footer above them', async ({ page }) => {
+  await signInByStorage(page, 'demo', 'demo123')
+  const releaseOrders = await hold(page, 'getOrderListByState')
+  await page.goto('/pages/order/order?state=0')
+  const list = pageOf(page, 'pages/order/order')
+  const all = list.locator('.tab-page[data-tab="0"]')
+  await expect(all).toBeVisible()
+  const panelTop = await top(list.locator('.van-tab__panel').first())
+  await expect(all.locator('.load-more')).toHaveCount(0)
+
+  releaseOrders()
+  await expect(all.locator('.order-item').first()).toBeVisible()
+  expect(await top(list.locator('.van-tab__panel').first())).toBe(panelTop)
+  expect(await top(all.locator('.load-more'))).toBeGreaterThan(await top(all.locator('.order-item').last()))
+})
