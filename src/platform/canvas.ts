@@ -3,6 +3,7 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import { download } from './download'
+import { openOverlay } from '@/kit'
 
 /** Downloads a picture and decodes it; rejects when the download or the picture fails. */
 export async function downloadPicture(url: string): Promise<HTMLImageElement> {
@@ -47,7 +48,26 @@ export function exportCanvas(canvas: HTMLCanvasElement, { type = 'png', quality 
   })
 }
 
-/** Opens the image preview on one drawn picture, without a page indicator; its address is freed on closing. */
+/**
+ * Opens the image preview on one drawn picture, without a page indicator; its address is freed on
+ * closing. The preview is a layer of the kit: the back button closes it and leaves the page.
+ */
 export function previewDrawing(url: string): void {
-  showImagePreview({ images: [url], showIndex: false, closeable: true, onClose: () => URL.revokeObjectURL(url) })
+  let release: (() => void) | undefined
+  const preview = showImagePreview({
+    images: [url],
+    showIndex: false,
+    closeable: true,
+    // the kit's history decides what a back closes
+    closeOnPopstate: false,
+    onClose: () => {
+      release?.()
+      release = undefined
+      URL.revokeObjectURL(url)
+    }
+  })
+  release = openOverlay(() => {
+    release = undefined
+    preview?.close()
+  })
 }
