@@ -1,9 +1,7 @@
 // Drawing on an HTML canvas: pictures fetched with their status checked, drawn, exported
 // with toBlob and shown in the image preview.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { download } from './download'
-import { openOverlay } from '@/kit'
+import { previewImage } from './image'
 
 /** Downloads a picture and decodes it; rejects when the download or the picture fails. */
 export async function downloadPicture(url: string): Promise<HTMLImageElement> {
@@ -48,26 +46,7 @@ export function exportCanvas(canvas: HTMLCanvasElement, { type = 'png', quality 
   })
 }
 
-/**
- * Opens the image preview on one drawn picture, without a page indicator; its address is freed on
- * closing. The preview is a layer of the kit: the back button closes it and leaves the page.
- */
+/** Opens the image preview on one drawn picture, without a page indicator; its address is freed on closing. */
 export function previewDrawing(url: string): void {
-  let release: (() => void) | undefined
-  const preview = showImagePreview({
-    images: [url],
-    showIndex: false,
-    closeable: true,
-    // the kit's history decides what a back closes
-    closeOnPopstate: false,
-    onClose: () => {
-      release?.()
-      release = undefined
-      URL.revokeObjectURL(url)
-    }
-  })
-  release = openOverlay(() => {
-    release = undefined
-    preview?.close()
-  })
+  previewImage([url], 0, { showIndex: false, onClose: () => URL.revokeObjectURL(url) })
 }

@@ -109,6 +109,14 @@ test('evaluate a received line with stars, text and a photo and find it among th
   await expect(evaluated).toHaveCount(1)
   await expect(evaluated.locator('.icon-star-hover')).toHaveCount(4)
   await expect(evaluated.locator('.photo')).toHaveCount(1)
+
+  // the photo opens in the preview, and the back button closes only the preview
+  await evaluated.locator('.photo').click()
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
+  await expect(page).toHaveURL(/\/pages\/eval\/eval$/)
+  await expect(evaluated).toHaveCount(1)
 })
 
 test('request an after-sale exchange of two lines with a photo', async ({ page }) => {
