@@ -1,19 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
+import { callAs, type StandIn } from '../../tests/support/stand-in-call'
 
-let standIn: ReturnType<typeof createApp>
+let standIn: StandIn
 
-async function call(path: string, body: Record<string, unknown> = {}, memberId = 1, method = 'POST') {
-  const token = 'token-' + memberId
-  standIn.db.sessions.set(token, memberId)
-  const url = 'http://stand-in/service/' + path + (method === 'GET' ? '?' + new URLSearchParams(body as Record<string, string>) : '')
-  const response = await standIn.app.request(url, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'X-Token': token },
-    body: method === 'GET' ? undefined : JSON.stringify(body)
-  })
-  return (await response.json()) as { code: number; msg: string; data: any }
-}
+const call = (path: string, body: Record<string, unknown> = {}, memberId = 1, method = 'POST') => callAs(standIn, path, body, memberId, method)
 
 const demo = () => standIn.db.members.find((member) => member.id === 1)!
 

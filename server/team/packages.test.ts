@@ -1,18 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
+import { callAs, type StandIn } from '../../tests/support/stand-in-call'
 
-let standIn: ReturnType<typeof createApp>
+let standIn: StandIn
 
-async function call(path: string, body: Record<string, unknown> = {}, memberId = 1) {
-  const token = 'token-' + memberId
-  standIn.db.sessions.set(token, memberId)
-  const response = await standIn.app.request('http://stand-in/service/' + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Token': token },
-    body: JSON.stringify(body)
-  })
-  return (await response.json()) as { code: number; msg: string; data: any }
-}
+const call = (path: string, body: Record<string, unknown> = {}, memberId = 1, method = 'POST') => callAs(standIn, path, body, memberId, method)
 
 const byName = (username: string) => standIn.db.members.find((member) => member.username === username)!
 const shopping = (fields: Record<string, unknown>) => call('shopping', { goods_num: 1, type: 'goods', origin: 'Ydui', vgoods_type: '2', id: 901, gift_id: 932, ...fields })

@@ -1,8 +1,7 @@
 // Drawing on an HTML canvas: pictures fetched with their status checked, drawn, exported
 // with toBlob and shown in the image preview.
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import { download } from './download'
+import { previewImage } from './image'
 
 /** Downloads a picture and decodes it; rejects when the download or the picture fails. */
 export async function downloadPicture(url: string): Promise<HTMLImageElement> {
@@ -49,5 +48,5 @@ export function exportCanvas(canvas: HTMLCanvasElement, { type = 'png', quality 
 
 /** Opens the image preview on one drawn picture, without a page indicator; its address is freed on closing. */
 export function previewDrawing(url: string): void {
-  showImagePreview({ images: [url], showIndex: false, closeable: true, onClose: () => URL.revokeObjectURL(url) })
+  previewImage([url], 0, { showIndex: false, onClose: () => URL.revokeObjectURL(url) })
 }

@@ -1,6 +1,7 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 import type { LocalFile } from '@/api/base/request-base'
+import { openOverlay } from '@/kit'
 
 /** Opens the image chooser for one full-size picture; null when the member cancels. */
 export function chooseImage(): Promise<LocalFile | null> {
@@ -36,7 +37,32 @@ export function releaseImage(file: LocalFile): void {
   URL.revokeObjectURL(file.path)
 }
 
-/** Opens the image preview on the picture at `current`, paging through all of them. */
-export function previewImage(urls: string[], current: number): void {
-  showImagePreview({ images: urls, startPosition: current, closeable: true })
+export interface PreviewOptions {
+  showIndex?: boolean
+  onClose?: () => void
+}
+
+/**
+ * Opens the image preview on the picture at `current`, paging through all of them. The preview is
+ * a layer of the kit: the back button closes it and stays on the page.
+ */
+export function previewImage(urls: string[], current = 0, options: PreviewOptions = {}): void {
+  let release: (() => void) | undefined
+  const preview = showImagePreview({
+    images: urls,
+    startPosition: current,
+    showIndex: options.showIndex ?? true,
+    closeable: true,
+    // the kit's history decides what a back closes
+    closeOnPopstate: false,
+    onClose: () => {
+      release?.()
+      release = undefined
+      options.onClose?.()
+    }
+  })
+  release = openOverlay(() => {
+    release = undefined
+    preview?.close()
+  })
 }

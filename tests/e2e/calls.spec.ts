@@ -95,6 +95,24 @@ test('types a number on the keypad, calls it under the contact\'s name and comes
   await expect(dialer.locator('.number-line')).toHaveText('13800138001')
 })
 
+test('the browser\'s Forward or a reload onto the calling page places no second call', async ({ page }) => {
+  await signInDemo(page)
+  const calls: string[] = []
+  page.on('request', (request) => {
+    if (request.url().endsWith('/service/callUser')) calls.push(request.postData() ?? '')
+  })
+  const dialer = await openDialer(page)
+  for (const digit of '13800138001') await dialer.locator(`[data-key="${digit}"]`).click()
+  await dialer.getByLabel('拨号').click()
+  const ring = pageOf(page, 'pages/phoneView/ring/ring')
+  await expect(ring.locator('.callee-big')).toHaveText(['张伟', '13800138001'])
+  await page.reload()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/phoneView/index')
+  await page.goForward()
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/phoneView/index')
+  expect(calls).toHaveLength(1)
+})
+
 test('a refused address-book permission asks whether to open the settings and closes the dialer', async ({ page }) => {
   await signInDemo(page)
   await page.addInitScript(() => localStorage.setItem('standInAddressBookPermission', JSON.stringify('refused')))
@@ -128,4 +146,8 @@ test('recharges the call balance with a card and shows the new balance', async (
   await expect(page.locator('.van-toast').getByText('恭喜您，充值成功！')).toBeVisible()
   await expect(balance).toHaveText(`账户余额：${(before + 100).toFixed(2)}元`)
   await expect(recharge.locator('input[name="cardno"]')).toHaveValue('')
+
+  // without the dialer's token after a reload, the page fetches one and still shows the real balance
+  await page.reload()
+  await expect(balance).toHaveText(`账户余额：${(before + 100).toFixed(2)}元`)
 })

@@ -12,7 +12,8 @@ test('make the equity certificate and see its preview', async ({ page }) => {
   // the downloaded background and the exported picture are blob addresses: the page policy must allow them
   const violations: string[] = []
   page.on('console', (message) => void (message.text().includes('Content Security Policy') && violations.push(message.text())))
-  await page.goto('/pages/stock/index/index')
+  await page.goto('/pages/user/user')
+  await pageOf(page, 'pages/user/user').getByText('我的股权').click()
   const equity = pageOf(page, 'pages/stock/index/index')
   await expect(equity.locator('[data-test="log-row"]')).toHaveCount(3)
   await equity.locator('[data-test="certificate"]').click()
@@ -21,6 +22,20 @@ test('make the equity certificate and see its preview', async ({ page }) => {
   // the exported picture is the whole certificate
   await expect.poll(() => preview.evaluate((image: HTMLImageElement) => [image.naturalWidth, image.naturalHeight])).toEqual([978, 686])
   expect(violations).toEqual([])
+
+  // the back button closes only the preview
+  await page.goBack()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
+  await expect(page).toHaveURL(/\/pages\/stock\/index\/index$/)
+  await expect(equity.locator('[data-test="log-row"]')).toHaveCount(3)
+  // a preview closed by its icon takes its history entry with it: the next back leaves the page
+  await equity.locator('[data-test="certificate"]').click()
+  await expect(preview).toHaveAttribute('src', /^blob:/)
+  await page.locator('.van-image-preview__close-icon').click()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
+  await expect(page).toHaveURL(/\/pages\/stock\/index\/index$/)
+  await page.goBack()
+  await expect(page).toHaveURL(/\/pages\/user\/user$/)
 })
 
 test('exchange the equity for Tessaro points with the keypad', async ({ page }) => {

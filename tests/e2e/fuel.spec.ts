@@ -47,6 +47,20 @@ test.describe('with the position granted', () => {
     expect(prices).toEqual([...prices].sort((a, b) => a - b))
   })
 
+  test('the browser back closes an open filter and leaves the tab as it was', async ({ page }) => {
+    await page.goto('/pages/index/index')
+    await page.locator('.tab-bar').getByText('发现').click()
+    await expect(list(page).locator('[data-test="station"]')).toHaveCount(10)
+    await list(page).locator('[data-test="filter-sort"] .filter-button').click()
+    const picker = list(page).locator('.van-picker')
+    await expect(picker).toBeVisible()
+    await page.goBack()
+    await expect(picker).toBeHidden()
+    await expect(page).toHaveURL(/\/pages\/faxian\/faxian$/)
+    await pick(page, 'filter-sort', '价格优先')
+    await expect(list(page).locator('[data-test="filter-sort"] .label')).toHaveText('价格优先')
+  })
+
   test('a signed-in member chooses fuel and pump and sees the partner’s payment page', async ({ page }) => {
     const token = await signInByStorage(page, 'demo', 'demo123')
     const member = await callService(page.request, token, 'getUserInfo')

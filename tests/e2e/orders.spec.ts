@@ -63,6 +63,14 @@ test('switch tabs and page, cancel an unpaid order, confirm receipt of a shipped
   await expect(popup.locator('.trace').first()).toContainText('派件')
   await popup.locator('.mask').click({ position: { x: 10, y: 10 } })
   await expect(popup).toHaveCount(0)
+
+  // the browser's back closes the popup and keeps the order
+  await detail.getByRole('button', { name: '查看物流' }).click()
+  await expect(popup).toContainText('物流信息')
+  await page.goBack()
+  await expect(popup).toHaveCount(0)
+  await expect(page).toHaveURL(/\/pages\/order\/detail\?id=/)
+  await expect(detail.locator('.status-text')).toHaveText('订单已完成')
 })
 
 test('a multi-parcel order shows numeric tracking codes first, then the others by their first line', async ({ page }) => {
@@ -101,6 +109,14 @@ test('evaluate a received line with stars, text and a photo and find it among th
   await expect(evaluated).toHaveCount(1)
   await expect(evaluated.locator('.icon-star-hover')).toHaveCount(4)
   await expect(evaluated.locator('.photo')).toHaveCount(1)
+
+  // the photo opens in the preview, and the back button closes only the preview
+  await evaluated.locator('.photo').click()
+  await expect(page.locator('.van-image-preview')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.van-image-preview')).toBeHidden()
+  await expect(page).toHaveURL(/\/pages\/eval\/eval$/)
+  await expect(evaluated).toHaveCount(1)
 })
 
 test('request an after-sale exchange of two lines with a photo', async ({ page }) => {

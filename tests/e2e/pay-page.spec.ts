@@ -108,6 +108,24 @@ test('"确认订单" waits for the delivery options, and says so where the addre
   await expect(page).toHaveURL(/\/pages\/money\/pay$/)
 })
 
+test('the browser back closes the delivery picker and keeps the order confirmation', async ({ page }) => {
+  await freshMember(page)
+  await page.goto('/pages/product/product?id=28')
+  const product = pageOf(page, 'pages/product/product')
+  await product.locator('.buy-now-btn').click()
+  await product.locator('.btn.buy-now').click()
+  const confirmation = pageOf(page, 'pages/order/createOrder')
+  await expect(confirmation.locator('[data-test="delivery"]')).toContainText('普通快递')
+  await confirmation.locator('[data-test="delivery"]').click()
+  const picker = confirmation.locator('.van-picker')
+  await expect(picker).toBeVisible()
+  await page.goBack()
+  await expect(picker).toBeHidden()
+  await expect(page).toHaveURL(/\/pages\/order\/createOrder$/)
+  await confirmation.getByRole('button', { name: '确认订单' }).click()
+  await expect(page).toHaveURL(/\/pages\/money\/pay$/)
+})
+
 test('an address without delivery options cannot be confirmed', async ({ page }) => {
   await freshMember(page, tibet)
   await page.goto('/pages/product/product?id=28')

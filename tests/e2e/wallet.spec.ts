@@ -150,6 +150,15 @@ test('a wrong payment password is refused and the balance is unchanged', async (
   await expect(keypad(page)).toHaveCount(0)
   await withdraw.locator('[data-test="submit"]').click()
   await expect(keypad(page).locator('[data-test="box"]', { hasText: '*' })).toHaveCount(0)
+
+  // the back button closes only the keypad: the member stays with what he typed
+  await tapPassword(page, '12')
+  await page.goBack()
+  await expect(keypad(page)).toHaveCount(0)
+  await expect(page).toHaveURL(/\/pages\/money\/withdraw$/)
+  await expect(withdraw.locator('[data-test="amount"]')).toHaveValue('10')
+  await withdraw.locator('[data-test="submit"]').click()
+  await expect(keypad(page).locator('[data-test="box"]', { hasText: '*' })).toHaveCount(0)
 })
 
 test('transfer VIP points to another member and see both figures change', async ({ page }) => {

@@ -5,12 +5,17 @@ export function cardTail(number: unknown): string {
   return typeof number === 'string' || typeof number === 'number' ? String(number).slice(-4) : ''
 }
 
+/** A card record counts as a bound card only with a non-empty bank name. */
+export function hasBankCard(card: Partial<BankCardInfo> | null | undefined): card is Partial<BankCardInfo> & { bank: string } {
+  return typeof card?.bank === 'string' && card.bank !== ''
+}
+
 /**
  * The bank card page's address. Only the card's id travels: its number and holder stay out of
  * the address and the history, and the page takes them from the back end.
  */
 export function bindBankAddress(card: Partial<BankCardInfo> | null): string {
-  const id = card?.bank ? String(card.id ?? '') : ''
+  const id = hasBankCard(card) ? String(card.id ?? '') : ''
   return id ? '/pages/money/bindBank?id=' + encodeURIComponent(id) : '/pages/money/bindBank'
 }
 

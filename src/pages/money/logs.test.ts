@@ -4,8 +4,10 @@ import { setStorageSync, stopPullDownRefresh } from '@/kit'
 import { createAppStore } from '@/store'
 import { mountPage } from '../../../tests/support/mount-page'
 import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
+import { failEndpoints } from '../../../tests/support/failing-endpoints'
 import BalanceDetails from './balanceDetails.vue'
 import Tessaro from './tessaro.vue'
+import VipsDetails from './vipsDetails.vue'
 import WithdrawDetail from './withdraw-detail.vue'
 
 vi.mock('@/kit', async (original) => ({
@@ -19,13 +21,16 @@ afterEach(() => {
   vi.clearAllMocks()
 })
 
-function open(page: object, memberId: number) {
+function open(page: object, memberId: number, failing?: string) {
   const standIn = useStandIn()
   setStorageSync('token', sessionFor(standIn.db, memberId))
+  const answering = globalThis.fetch
+  if (failing) failEndpoints(failing)
   const store = createAppStore()
   const mounted = mountPage(page, { store })
   const pages = () => standIn.requests.map((request) => (request.body ? JSON.parse(request.body).page : Number(new URL(request.url).searchParams.get('page'))))
-  return { ...mounted, pages, store, requests: standIn.requests }
+  const answerAgain = () => vi.stubGlobal('fetch', answering)
+  return { ...mounted, pages, store, requests: standIn.requests, answerAgain }
 }
 
 describe('wallet logs', () => {
@@ -64,5 +69,25 @@ describe('wallet logs', () => {
     expect(wrapper.find('[data-test="bt"]').text()).toBe('12.5')
     const first = wrapper.find('[data-test="bt-row"]').text()
     expect(first).toMatch(/^变更.+\] (增加|减少)\d+\.\d{2}$/)
+  })
+
+  // Tessaro has no pull-down refresh: without the footer's retry a failed first page would stay empty
+  it.each([
+    ['Tessaro', Tessaro, 'getUcenterBTLog'],
+    ['the balance log', BalanceDetails, 'getUcenterAccountLog'],
+    ['the VIP-points log', VipsDetails, 'getUcenterRevisitLog'],
+    ['the withdrawal log', WithdrawDetail, 'getWithdrawLog']
+  ])('%s says when its first page failed and loads it again on a tap', async (_name, page, endpoint) => {
+    const { wrapper, pages, answerAgain } = open(page, 1, endpoint)
+    await flushPromises()
+    const footer = wrapper.find('[data-status="failed"]')
+    expect(footer.text()).toBe('加载失败，点击重试')
+    answerAgain()
+    await footer.trigger('click')
+    await flushPromises()
+    // the failed request never reached the stand-in
+    expect(pages()).toEqual([1])
+    expect(wrapper.find('[data-status="failed"]').exists()).toBe(false)
+    expect(wrapper.findAll('.card, [data-test="log-row"]').length).toBeGreaterThan(0)
   })
 })

@@ -39,6 +39,15 @@ describe('team page', () => {
     expect(wrapper.text()).toContain('暂无相关记录')
   })
 
+  it('pages on with the text the list was searched with, not with one typed but not searched', async () => {
+    const { wrapper, context, asked } = await openTeam()
+    await wrapper.find('[data-test="search-input"]').setValue('nobody')
+    context.emit('reachBottom')
+    await flushPromises()
+    expect(asked()[1]).toMatchObject({ page: '2', keyworld: ' ' })
+    expect(wrapper.findAll('[data-test="team-row"]').length).toBeGreaterThan(10)
+  })
+
   it('shows each row with its own picture and the one action its VIP flag gives', async () => {
     const { wrapper } = await openTeam()
     expect(wrapper.find('[data-test="team-sum"]').text()).toBe('0')

@@ -27,7 +27,7 @@ async function fillAddress(wrapper: Awaited<ReturnType<typeof openActivation>>['
   await wrapper.find('input[placeholder="请输入手机号码"]').setValue('13712345678')
   await wrapper.find('textarea').setValue('江东中路1号')
   // the picker's answer, as Vant's area picker gives it
-  wrapper.findComponent({ name: 'RegionCodePicker' }).vm.$emit('confirm', { label: '江苏省-南京市-建邺区', code: ['320000', '320100', '320105'] })
+  wrapper.findComponent({ name: 'RegionPicker' }).vm.$emit('confirm', { label: '江苏省-南京市-建邺区', names: ['江苏省', '南京市', '建邺区'], code: ['320000', '320100', '320105'] })
   await flushPromises()
 }
 
@@ -81,10 +81,10 @@ describe('activation page', () => {
   it('a back press while the region picker is open closes only the picker', async () => {
     const { wrapper, context } = await openActivation({})
     await wrapper.find('[data-test="region"]').trigger('click')
-    expect(wrapper.findComponent({ name: 'RegionCodePicker' }).props('show')).toBe(true)
+    expect(wrapper.findComponent({ name: 'RegionPicker' }).props('show')).toBe(true)
     expect(context.emit('backPress')).toBe(true)
     await flushPromises()
-    expect(wrapper.findComponent({ name: 'RegionCodePicker' }).props('show')).toBe(false)
+    expect(wrapper.findComponent({ name: 'RegionPicker' }).props('show')).toBe(false)
     expect(context.emit('backPress')).toBe(false)
   })
 })

@@ -23,5 +23,7 @@ export function loadPinyinConverter(): Promise<PinyinConverter> {
       return initial + name.slice(first.length)
     }
   })
+  // a failed download is tried again at the next opening of the dialer
+  loading.catch(() => (loading = undefined))
   return loading
 }

@@ -8,15 +8,15 @@ import CallMoney from './money.vue'
 
 vi.mock('@/kit/dialogs', async (original) => ({ ...(await original<typeof import('@/kit/dialogs')>()), showToast: vi.fn() }))
 
-async function openRecharge() {
+async function openRecharge({ withToken = true } = {}) {
   const standIn = useStandIn()
   setStorageSync('token', sessionFor(standIn.db, 1))
   setStorageSync('userInfo', { id: 1, mobile: '13800138000' })
   const store = createAppStore()
-  store.commit('setTokenPhone', standIn.db.call.tokens.get(1))
+  if (withToken) store.commit('setTokenPhone', standIn.db.call.tokens.get(1))
   const { wrapper } = mountPage(CallMoney, { store })
-  await flushPromises()
-  const sent = (endpoint: string) => standIn.requests.filter((request) => request.url.endsWith('/service/' + endpoint))
+  await standIn.settled()
+  const sent = (endpoint: string) => standIn.requests.filter((request) => new URL(request.url).pathname === '/service/' + endpoint)
   async function recharge(cardno: string, password: string) {
     await wrapper.find('input[name="cardno"]').setValue(cardno)
     await wrapper.find('input[name="password"]').setValue(password)
@@ -59,5 +59,11 @@ describe('call recharge page', () => {
     expect(toasts()).toContain('恭喜您，充值成功！')
     expect(sent('getCallBalance')).toHaveLength(2)
     expect(wrapper.find('[data-test="call-balance"]').text()).toBe('账户余额：106.80元')
+  })
+
+  it('opened without the dialer\'s token (a reload) fetches the token itself and shows the real balance', async () => {
+    const { wrapper, sent } = await openRecharge({ withToken: false })
+    expect(sent('getCallToken')).toHaveLength(1)
+    expect(wrapper.find('[data-test="call-balance"]').text()).toBe('账户余额：56.80元')
   })
 })

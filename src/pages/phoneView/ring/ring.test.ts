@@ -44,6 +44,14 @@ describe('calling page', () => {
     expect(same.wrapper.findAll('.callee-big').map((line) => line.text())).toEqual(['10086'])
   })
 
+  it('places no second call when opened again at the address of a placed one, and goes back', async () => {
+    const { context, sent } = openRing({ name: '张伟', phone: '13800138001', placed: '1' })
+    await flushPromises()
+    expect(sent()).toEqual([])
+    context.emit('show')
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
   it('goes back on the second show, also when the member returns from the background', async () => {
     const { context } = openRing({ name: '张伟', phone: '13800138001' })
     context.emit('show')

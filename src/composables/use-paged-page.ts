@@ -4,10 +4,11 @@ import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@
 import { usePagedList, type LoadKind } from '@/composables/use-paged-list'
 
 /**
- * A wallet log page: the first page at load, the next at reach-bottom, page 1 again on a
- * pull-down refresh (where the page table enables it). An answer without rows is a last page.
+ * A page that is one paged list (the wallet, equity and team lists): the first page at load, the
+ * next at reach-bottom, page 1 again on a pull-down refresh (where the page table enables it).
+ * An answer without rows is a last page.
  */
-export function useLogPage<Row>(request: (page: number) => Promise<ApiAnswer<PagedAnswer<Row>>>) {
+export function usePagedPage<Row>(request: (page: number) => Promise<ApiAnswer<PagedAnswer<Row>>>) {
   const list = usePagedList<Row>({
     load: async (page) => {
       const { data } = await request(page)
