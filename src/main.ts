@@ -7,21 +7,17 @@ import { openingRoute } from './kit/page-stack'
 import { ENTRY_PAGE } from './page-table'
 import { startHomeData } from './pages/index/home-data'
 import { startCategoryData } from './pages/category/category-data'
-import { startUserPictures } from './pages/user/user-pictures'
-import { startProductData } from './pages/product/product-data'
 
-// what the pages that start early need first (data, pictures), by route
-const earlyData: Record<string, (query: URLSearchParams) => void> = {
+// the first data of the pages that start them early, by route
+const earlyData: Record<string, () => void> = {
   [ENTRY_PAGE]: startHomeData,
-  'pages/category/category': startCategoryData,
-  'pages/user/user': startUserPictures,
-  'pages/product/product': startProductData
+  'pages/category/category': startCategoryData
 }
 
 // the store first: its modules read their persisted values as they load
 const store = createAppStore()
 // the opening page's data go out at once, not after its code has arrived
-earlyData[openingRoute()]?.(new URLSearchParams(location.search))
+earlyData[openingRoute()]?.()
 const app = createApp(App)
 app.use(store)
 app.config.globalProperties.$api = $api

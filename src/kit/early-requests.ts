@@ -15,12 +15,3 @@ export function takeEarly<T>(name: string, fresh: () => Promise<T>): Promise<T> 
   return request ?? fresh()
 }
 
-/** Starts loading a picture that the opening page shows first, before the page's code has arrived. */
-export function preloadPicture(src: string): void {
-  const link = document.createElement('link')
-  link.rel = 'preload'
-  link.as = 'image'
-  link.href = src
-  link.fetchPriority = 'high'
-  document.head.append(link)
-}

@@ -57,23 +57,15 @@ test('home: its data go out once, and its first pictures are fetched first', asy
   }
 })
 
-const openingPages = [
-  { path: '/pages/category/category', route: 'pages/category/category', endpoint: 'getAllCategoryList', shown: '.f-item.active' },
-  { path: '/pages/product/product?id=1', route: 'pages/product/product', endpoint: 'bothProducts', shown: '.carousel-image' }
-]
-
-for (const opening of openingPages) {
-  test(`${opening.route}: opened directly, its first data go out once`, async ({ page }) => {
-    const asked: string[] = []
-    page.on('request', (request) => {
-      if (request.url().includes(`/service/${opening.endpoint}`)) asked.push(request.url())
-    })
-    await page.goto(opening.path)
-    const shown = pageOf(page, opening.route)
-    await expect(shown.locator(opening.shown).first()).toBeVisible()
-    expect(asked).toHaveLength(1)
+test('category tab, opened directly: its tree is asked for once', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (request) => {
+    if (request.url().includes('/service/getAllCategoryList')) asked.push(request.url())
   })
-}
+  await page.goto('/pages/category/category')
+  await expect(pageOf(page, 'pages/category/category').locator('.f-item.active')).toBeVisible()
+  expect(asked).toHaveLength(1)
+})
 
 test('home: a tap at once opens a page whose loader is not in the first script', async ({ page }) => {
   await page.goto('/')
