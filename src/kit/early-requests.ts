@@ -14,4 +14,3 @@ export function takeEarly<T>(name: string, fresh: () => Promise<T>): Promise<T> 
   started.delete(name)
   return request ?? fresh()
 }
-
