@@ -12,6 +12,7 @@ const HOME_PAGE = 'src/pages/index/index.vue'
 interface ManifestChunk {
   file: string
   src?: string
+  name?: string
   isEntry?: boolean
   isDynamicEntry?: boolean
   imports?: string[]
@@ -86,16 +87,18 @@ function reportFromManifest(manifest: Manifest): void {
   ])
   for (const file of [...first.js, ...first.css, ...fonts].sort((a, b) => gzipSize(b) - gzipSize(a))) console.log(`  ${kib(gzipSize(file)).padStart(10)}  ${file}`)
 
+  // the near pages live in chunk groups named "page-<folder>" (scripts/near-chunks.ts), keyed by their file
+  const pageName = (key: string) => key.replace(/^src\/pages\//, '').replace(/\.vue$/, '').replace(/^_.*/, () => manifest[key].name!.replace(/^page-(.*)/, '$1/$1'))
   const pages = Object.keys(manifest)
-    .filter((key) => key !== HOME_PAGE && key.startsWith('src/pages/') && manifest[key].isDynamicEntry)
-    .sort()
+    .filter((key) => key !== HOME_PAGE && ((key.startsWith('src/pages/') && manifest[key].isDynamicEntry) || /^page-/.test(manifest[key].name ?? '')))
+    .sort((a, b) => pageName(a).localeCompare(pageName(b)))
   const rows = pages.map((key) => {
     const own = manifest[key].file
     // what opening the page adds beyond the first screen, for information
     const added = closure(manifest, [key])
     const extraJs = [...added.js].filter((file) => !first.js.has(file))
     const extraCss = [...added.css].filter((file) => !first.css.has(file))
-    const cells = row(key.replace(/^src\/pages\//, '').replace(/\.vue$/, ''), gzipSize(own), budgets.page)
+    const cells = row(pageName(key), gzipSize(own), budgets.page)
     return [...cells, kib(sum(extraJs) + sum(extraCss))]
   })
   if (rows.length === 0) {
