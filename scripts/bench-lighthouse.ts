@@ -1,10 +1,14 @@
 // Lighthouse report of the first screens: home, category, product, cart and member tab, in Lighthouse's mobile
 // profile (simulated slow 4G, 4x CPU) against the built app and the stand-in. Three runs a page, the median
 // printed against the goals. It measures, it never fails: the numbers are for reading.
+// The stand-in serves over HTTPS and HTTP/2, as a production web server in front of the app would, with a certificate made for the run that
+// only this run's Chromium trusts; LIGHTHOUSE_HTTP1=1 (or no openssl) measures over plain HTTP/1.1 instead.
 // Usage: tsx scripts/bench-lighthouse.ts   (after `vite build`; DIST_DIR, CHROMIUM_PATH, LIGHTHOUSE_PORT,
-// LIGHTHOUSE_RUNS, LIGHTHOUSE_PAGES: names to measure only some, LIGHTHOUSE_OUT: a folder to keep each run's JSON report in)
-import { spawn, type ChildProcess } from 'node:child_process'
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+// LIGHTHOUSE_RUNS, LIGHTHOUSE_PAGES: names to measure only some, LIGHTHOUSE_OUT: a folder to keep each run's JSON
+// report in, LIGHTHOUSE_HTTP1)
+import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
+import { get } from 'node:https'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
@@ -13,7 +17,9 @@ import { median, summarise, type RunFigures } from './lighthouse-figures'
 const port = Number(process.env.LIGHTHOUSE_PORT ?? 4391)
 const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3))
 const outDir = process.env.LIGHTHOUSE_OUT
-const base = `http://127.0.0.1:${port}`
+const workDir = mkdtempSync(join(tmpdir(), 'lighthouse-'))
+const certificate = process.env.LIGHTHOUSE_HTTP1 ? undefined : makeCertificate(workDir)
+const base = `${certificate ? 'https' : 'http'}://127.0.0.1:${port}`
 
 const allPages = [
   { name: 'home', path: '/' },
@@ -27,10 +33,40 @@ const pages = only ? allPages.filter((page) => only.includes(page.name)) : allPa
 
 const goals = { performance: 97, accessibility: 95, lcp: 1800, cls: 0.02, tbt: 100 }
 
+interface Certificate {
+  keyFile: string
+  certFile: string
+  /** base64 SHA-256 of the public key, for Chromium's list of certificates to accept */
+  spki: string
+}
+
+/** A self-signed certificate for 127.0.0.1, made with openssl; undefined when openssl is missing or fails. */
+function makeCertificate(dir: string): Certificate | undefined {
+  const keyFile = join(dir, 'key.pem')
+  const certFile = join(dir, 'cert.pem')
+  const made = spawnSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', keyFile, '-out', certFile, '-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'], { stdio: 'ignore' })
+  if (made.status !== 0) return undefined
+  const publicKey = spawnSync('openssl', ['x509', '-in', certFile, '-pubkey', '-noout'])
+  const der = spawnSync('openssl', ['pkey', '-pubin', '-outform', 'der'], { input: publicKey.stdout })
+  const digest = spawnSync('openssl', ['dgst', '-sha256', '-binary'], { input: der.stdout })
+  if (publicKey.status !== 0 || der.status !== 0 || digest.status !== 0) return undefined
+  return { keyFile, certFile, spki: digest.stdout.toString('base64') }
+}
+
+function answers(url: string): Promise<boolean> {
+  if (!certificate) return fetch(url).then((response) => response.ok)
+  return new Promise((resolve, reject) => {
+    get(url, { ca: readFileSync(certificate.certFile) }, (response) => {
+      response.resume()
+      resolve(response.statusCode === 200)
+    }).on('error', reject)
+  })
+}
+
 async function waitFor(url: string): Promise<void> {
   for (let attempt = 0; attempt < 150; attempt++) {
     try {
-      if ((await fetch(url)).ok) return
+      if (await answers(url)) return
     } catch {
       // not up yet
     }
@@ -51,6 +87,7 @@ function startChromium(profile: string): Promise<{ process: ChildProcess; port: 
     '--disable-background-networking',
     '--disable-component-update',
     '--disable-sync',
+    ...(certificate ? [`--ignore-certificate-errors-spki-list=${certificate.spki}`] : []),
     'about:blank'
   ]
   // Chromium refuses its sandbox to root only
@@ -77,10 +114,15 @@ function printTable(rows: string[][]): void {
 }
 
 const server = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
-  env: { ...process.env, PORT: String(port), DIST_DIR: process.env.DIST_DIR ?? 'dist' },
+  env: {
+    ...process.env,
+    PORT: String(port),
+    DIST_DIR: process.env.DIST_DIR ?? 'dist',
+    ...(certificate ? { TLS_KEY_FILE: certificate.keyFile, TLS_CERT_FILE: certificate.certFile } : {})
+  },
   stdio: 'ignore'
 })
-const profile = mkdtempSync(join(tmpdir(), 'lighthouse-profile-'))
+const profile = join(workDir, 'profile')
 let chromium: ChildProcess | undefined
 
 try {
@@ -119,7 +161,7 @@ try {
       misses.length ? 'misses ' + misses.join(', ') : 'ok'
     ])
   }
-  console.log(`\nLighthouse, mobile profile, median of ${runs} run${runs > 1 ? 's' : ''} (goals: performance >= ${goals.performance}, accessibility >= ${goals.accessibility}, LCP <= ${goals.lcp / 1000} s, CLS <= ${goals.cls}, TBT <= ${goals.tbt} ms)`)
+  console.log(`\nLighthouse, mobile profile, ${certificate ? 'HTTPS and HTTP/2' : 'HTTP/1.1'}, median of ${runs} run${runs > 1 ? 's' : ''} (goals: performance >= ${goals.performance}, accessibility >= ${goals.accessibility}, LCP <= ${goals.lcp / 1000} s, CLS <= ${goals.cls}, TBT <= ${goals.tbt} ms)`)
   printTable(rows)
 } catch (error) {
   console.log('Lighthouse report not available:', error instanceof Error ? error.message : error)
@@ -130,6 +172,6 @@ try {
     await exited
   }
   server.kill()
-  rmSync(profile, { recursive: true, force: true })
+  rmSync(workDir, { recursive: true, force: true })
 }
 process.exitCode = 0

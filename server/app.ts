@@ -43,14 +43,14 @@ export function createApp(): { app: Hono; db: Db } {
 
   app.get('/img/*', (c) => {
     const path = c.req.path.slice('/img/'.length)
-    return c.body(pictureFor(path), 200, { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'public, max-age=86400' })
+    return c.body(pictureFor(path), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' })
   })
   app.get('/upload/*', (c) => {
     const file = db.uploads.get(decodedPath(c.req.path.slice(1)))
     if (file) return c.body(file.bytes as never, 200, uploadHeaders(file.type))
-    return c.body(pictureFor(c.req.path), 200, { 'Content-Type': 'image/svg+xml' })
+    return c.body(pictureFor(c.req.path), 200, { 'Content-Type': 'image/png' })
   })
-  app.get('/public/img/*', (c) => c.body(pictureFor(c.req.path), 200, { 'Content-Type': 'image/svg+xml' }))
+  app.get('/public/img/*', (c) => c.body(pictureFor(c.req.path), 200, { 'Content-Type': 'image/png' }))
   app.get('/public/app/:file', (c) => {
     const file = c.req.param('file')
     if (!/^app_[\d.]+\.apk$/.test(file)) return c.notFound()

@@ -37,7 +37,7 @@ describe('malformed requests get a failure answer, never a 500', () => {
   it.each(['/img/%E0%A4%A.png', '/img/goods/%zz.png', '/upload/%E0%A4%A.png', '/public/img/100%.png'])('answers a picture for the malformed escape in %s', async (path) => {
     const response = await createApp().app.request(path)
     expect(response.status).toBe(200)
-    expect(response.headers.get('Content-Type')).toBe('image/svg+xml')
+    expect(response.headers.get('Content-Type')).toBe('image/png')
   })
 
   it('answers a field that would break turning it into text as an ordinary request', async () => {

@@ -1,14 +1,23 @@
 import { decodedPath, md5 } from './core'
+import { encodePng, Raster, type Rgb } from './png'
 
-const palette = ['#f56c6c', '#e6a23c', '#67c23a', '#409eff', '#9b59b6', '#1abc9c', '#ff7f50', '#ea1212', '#5b8ff9', '#f6bd16']
+const palette: Rgb[] = [
+  [245, 108, 108],
+  [230, 162, 60],
+  [103, 194, 58],
+  [64, 158, 255],
+  [155, 89, 182],
+  [26, 188, 156],
+  [255, 127, 80],
+  [234, 18, 18],
+  [91, 143, 249],
+  [246, 189, 22]
+]
+const WHITE: Rgb = [255, 255, 255]
 
 // the size of the slot each kind of picture fills, so that it arrives in its real size and shape
 const sizes: Record<string, [number, number]> = { banner: [690, 300], floor: [750, 240] }
 const SQUARE: [number, number] = [400, 400]
-
-function escapeXml(text: string): string {
-  return text.replace(/[<>&'"]/g, (ch) => `&#${ch.charCodeAt(0)};`)
-}
 
 /** The folder under the pictures' root: "banner" for "banner/1.png" or "/img/banner/1.png". */
 function folderOf(path: string): string {
@@ -16,16 +25,41 @@ function folderOf(path: string): string {
   return parts.length > 1 ? parts[0] : ''
 }
 
-/** A picture drawn for any image path, the same every time for the same path. */
-export function pictureFor(path: string): string {
-  const digest = md5(path)
-  const color = palette[parseInt(digest.slice(0, 2), 16) % palette.length]
-  const label = escapeXml(decodedPath(path).split('/').pop()!.replace(/\.[a-z]+$/i, '').slice(0, 12))
-  const [width, height] = sizes[folderOf(path)] ?? SQUARE
+function lighter([r, g, b]: Rgb): Rgb {
+  return [r + (255 - r) * 0.55, g + (255 - g) * 0.55, b + (255 - b) * 0.55]
+}
+
+/** Shapes placed by the path's digest, so that a picture has some detail as a photo has: browsers pass over
+ *  near-empty pictures when they pick a page's largest paint. */
+function draw(digest: string, width: number, height: number): Raster {
+  const bytes = Array.from({ length: 16 }, (_, index) => parseInt(digest.slice(index * 2, index * 2 + 2), 16))
+  const color = palette[bytes[0] % palette.length]
+  const raster = new Raster(width, height)
+  raster.fill(lighter(color))
   const size = Math.min(width, height)
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">
-<rect width="${width}" height="${height}" fill="${color}"/>
-<circle cx="${width / 2}" cy="${height * 0.425}" r="${size * 0.225}" fill="#ffffff" fill-opacity="0.25"/>
-<text x="${width / 2}" y="${height * 0.825}" font-size="${size * 0.1}" text-anchor="middle" fill="#ffffff" font-family="sans-serif">${label}</text>
-</svg>`
+  for (let index = 0; index < 8; index++) {
+    const x = (bytes[(index * 2 + 1) % 16] / 255) * width
+    const y = (bytes[(index * 2 + 2) % 16] / 255) * height
+    const reach = size * (0.08 + (bytes[(index + 5) % 16] / 255) * 0.14)
+    const fill = palette[(bytes[(index * 3) % 16] + index) % palette.length]
+    if (index % 2) raster.circle(x, y, reach, fill, 0.55)
+    else raster.rect(x, y, reach, reach * 0.7, (bytes[index] / 255) * Math.PI, fill, 0.55)
+  }
+  raster.circle(width / 2, height * 0.45, size * 0.22, WHITE, 0.3)
+  return raster
+}
+
+const drawn = new Map<string, Uint8Array<ArrayBuffer>>()
+const KEEP = 500
+
+/** A PNG picture drawn for any image path, the same every time for the same path. */
+export function pictureFor(path: string): Uint8Array<ArrayBuffer> {
+  const name = decodedPath(path)
+  const known = drawn.get(name)
+  if (known) return known
+  const [width, height] = sizes[folderOf(name)] ?? SQUARE
+  const picture = encodePng(draw(md5(name), width, height))
+  if (drawn.size >= KEEP) drawn.delete(drawn.keys().next().value!)
+  drawn.set(name, picture)
+  return picture
 }

@@ -2,6 +2,7 @@ import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import { compress } from 'hono/compress'
 import { readFileSync } from 'node:fs'
+import { createSecureServer } from 'node:http2'
 import { resolve } from 'node:path'
 import { createApp } from './app'
 import { appPageHeaders, appPagePolicy } from './headers'
@@ -19,7 +20,20 @@ app.use('/*', serveStatic({ root: distDir }))
 // every page address opens the app, which shows the page of the address
 app.get('*', (c) => c.html(indexHtml))
 
-serve({ fetch: app.fetch, port, hostname: process.env.HOST ?? '127.0.0.1' }, (info) => {
-  console.log(`Plivora网 stand-in: http://localhost:${info.port}/`)
-  console.log('Demo member: user name "demo", password "demo123", payment password "123456"; SMS code "888888"')
-})
+// with a certificate it speaks HTTPS and HTTP/2, as a production web server in front of the app would
+const keyFile = process.env.TLS_KEY_FILE
+const certFile = process.env.TLS_CERT_FILE
+const secure = keyFile && certFile ? { key: readFileSync(keyFile), cert: readFileSync(certFile), allowHTTP1: true } : undefined
+
+serve(
+  {
+    fetch: app.fetch,
+    port,
+    hostname: process.env.HOST ?? '127.0.0.1',
+    ...(secure ? { createServer: createSecureServer, serverOptions: secure } : {})
+  },
+  (info) => {
+    console.log(`Plivora网 stand-in: ${secure ? 'https' : 'http'}://localhost:${info.port}/`)
+    console.log('Demo member: user name "demo", password "demo123", payment password "123456"; SMS code "888888"')
+  }
+)

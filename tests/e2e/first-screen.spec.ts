@@ -113,3 +113,25 @@ test('order list: the rows arriving move neither the list nor bring the footer a
   expect(await top(list.locator('.van-tab__panel').first())).toBe(panelTop)
   expect(await top(all.locator('.load-more'))).toBeGreaterThan(await top(all.locator('.order-item').last()))
 })
+
+test('home: the other slides ask for their pictures once the first has arrived, then every slide has one', async ({ page }) => {
+  let releaseFirst = () => {}
+  const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve))
+  const slidePictures: string[] = []
+  await page.route('**/img/banner/*', async (route) => {
+    slidePictures.push(new URL(route.request().url()).pathname)
+    if (slidePictures.length === 1) await firstHeld
+    await route.continue()
+  })
+  // the held picture holds the load event back
+  await page.goto('/', { waitUntil: 'commit' })
+  const home = pageOf(page, 'pages/index/index')
+  await expect.poll(() => slidePictures.length).toBe(1)
+  await page.waitForTimeout(300)
+  expect(slidePictures).toHaveLength(1)
+
+  releaseFirst()
+  await expect(home.locator('.carousel-item')).toHaveCount(4)
+  await expect(home.locator('.carousel-item img')).toHaveCount(4)
+  await expect.poll(() => slidePictures.length).toBe(4)
+})
