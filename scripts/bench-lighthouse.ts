@@ -1,8 +1,9 @@
 // Lighthouse report of the first screens: home, category, product, cart and member tab, in Lighthouse's mobile
 // profile (simulated slow 4G, 4x CPU) against the built app and the stand-in. Three runs a page, the median
 // printed against the goals. It measures, it never fails: the numbers are for reading.
-// The stand-in serves over HTTPS and HTTP/2, as a production web server in front of the app would, with a certificate made for the run that
-// only this run's Chromium trusts; LIGHTHOUSE_HTTP1=1 (or no openssl) measures over plain HTTP/1.1 instead.
+// The stand-in serves over HTTPS and HTTP/2, as a production web server in front of the app would, with a
+// certificate made for the run that only this run's Chromium trusts; LIGHTHOUSE_HTTP1=1 (or no openssl)
+// measures over plain HTTP/1.1 instead.
 // Usage: tsx scripts/bench-lighthouse.ts   (after `vite build`; DIST_DIR, CHROMIUM_PATH, LIGHTHOUSE_PORT,
 // LIGHTHOUSE_RUNS, LIGHTHOUSE_PAGES: names to measure only some, LIGHTHOUSE_OUT: a folder to keep each run's JSON
 // report in, LIGHTHOUSE_HTTP1)
