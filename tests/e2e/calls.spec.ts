@@ -1,19 +1,11 @@
 import { expect, test, type Page } from '@playwright/test'
-import { pageOf, shownPage } from './support/catalog-session'
+import { callService, pageOf, shownPage, signInByStorage } from './support/catalog-session'
 
 /** Signs the demo member in at the stand-in and keeps the session and member record where the app reads them. */
 async function signInDemo(page: Page) {
-  const answer = await (await page.request.post('/service/userToken', { data: { loginInfo: 'demo', password: 'demo123' } })).json()
-  const token: string = answer.data.userToken
-  const member = await (await page.request.get('/service/getUserInfo', { headers: { 'X-Token': token } })).json()
-  await page.addInitScript(
-    ([value, record]) => {
-      localStorage.setItem('token', JSON.stringify(value))
-      localStorage.setItem('userInfo', JSON.stringify(record))
-    },
-    [token, member.data]
-  )
-  return token
+  const token = await signInByStorage(page, 'demo', 'demo123')
+  const member = await callService(page.request, token, 'getUserInfo')
+  await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), member)
 }
 
 async function openDialer(page: Page) {
