@@ -89,8 +89,14 @@ test('buy a package with a gift for a team member and pay it by balance', async 
 
   const packages = pageOf(page, 'pages/recommend/goods')
   await expect(packages.locator('[data-test="package"]')).toHaveCount(3)
-  await packages.locator('[data-test="order"]').first().click()
   const sheet = packages.locator('[data-test="gift-sheet"]')
+  // the browser's back closes the sheet, not the page
+  await packages.locator('[data-test="order"]').first().click()
+  await expect(sheet).toBeVisible()
+  await page.goBack()
+  await expect(sheet).toHaveCount(0)
+  await expect(packages).toBeVisible()
+  await packages.locator('[data-test="order"]').first().click()
   await expect(sheet.locator('[data-test="chosen-gift"]')).toHaveText('已选：西湖龙井小罐茶')
   await sheet.locator('[data-test="gift"]', { hasText: '保温杯' }).click()
   await expect(sheet.locator('[data-test="chosen-gift"]')).toHaveText('已选：保温杯')
