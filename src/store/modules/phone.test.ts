@@ -42,6 +42,16 @@ describe('phone store', () => {
     expect(showToast).not.toHaveBeenCalled()
   })
 
+  it.each([
+    ['signing out', ['logout']],
+    ['signing in as another member', ['login', 'another-session']]
+  ] as const)('%s forgets the call token of the member before', (_, [mutation, payload]) => {
+    const store = createAppStore()
+    store.commit('setTokenPhone', 'previous')
+    store.commit(mutation, payload)
+    expect(store.getters.tokenPhone).toBe('')
+  })
+
   it('loginPhone registers the mobile of the stored member record', async () => {
     const { store, standIn } = signedInStore()
     await store.dispatch('loginPhone')

@@ -26,6 +26,13 @@ export function createPhoneModule(): Module<PhoneState, unknown> {
       setTokenPhone(state, token: string) {
         state.tokenPhone = token
       },
+      // the call platform's token belongs to the member who held the session (these run beside the user store's)
+      login(state) {
+        state.tokenPhone = ''
+      },
+      logout(state) {
+        state.tokenPhone = ''
+      },
       setPhoneParams(state, record: unknown) {
         state.phoneParams = record
       }
