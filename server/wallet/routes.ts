@@ -7,8 +7,6 @@ import { checkPayPassword } from '../passwords'
 import { seedWallet, seedWalletMembers } from './seed'
 import { changeFigure, withdrawalStatusText, type FigureChange } from './state'
 
-const cardTail = (number: string) => number.replace(/\s/g, '').slice(-4)
-
 /** One page of rows, newest first; no `data` when the member has none. */
 function paged<Row, Shown>(rows: Row[], fields: Record<string, unknown>, show: (row: Row) => Shown) {
   if (rows.length === 0) return { totalPage: 0 }

@@ -161,6 +161,31 @@ test('a wrong payment password is refused and the balance is unchanged', async (
   await expect(keypad(page).locator('[data-test="box"]', { hasText: '*' })).toHaveCount(0)
 })
 
+test('the browser back while a withdrawal is on its way leaves the member on the wallet home', async ({ page }) => {
+  await signIn(page, withCard)
+  let answer!: () => void
+  await page.route('**/service/withdraw', async (route) => {
+    await new Promise<void>((resolve) => (answer = resolve))
+    await route.continue()
+  })
+  await page.goto('/pages/money/money')
+  const home = pageOf(page, 'pages/money/money')
+  await home.getByText('提现', { exact: true }).click()
+  const withdraw = pageOf(page, 'pages/money/withdraw')
+  await withdraw.locator('[data-test="amount"]').fill('1')
+  await withdraw.locator('[data-test="note"]').fill('测试')
+  await withdraw.locator('[data-test="submit"]').click()
+  await tapPassword(page, '123456')
+  await expect(withdraw.locator('[data-test="submit"]')).toBeDisabled()
+  await page.goBack()
+  await expect(page).toHaveURL(/\/pages\/money\/money$/)
+  answer()
+  // the request went through: the toast says so, and no back step follows from the wallet home
+  await expect(toast(page)).toHaveText('提现申请提交成功，将在两个工作日内到账！')
+  await page.waitForTimeout(2000)
+  await expect(page).toHaveURL(/\/pages\/money\/money$/)
+  await expect(home.locator('[data-test="card-box"]')).toBeVisible()
+})
 test('transfer VIP points to another member and see both figures change', async ({ page }) => {
   const token = await signIn(page, withCard)
   const receiverToken = (await (await page.request.post('/service/userToken', { data: { loginInfo: receiverMember.username, password: receiverMember.password } })).json()).data.userToken

@@ -84,6 +84,16 @@ describe('amount checks before the keypad opens', () => {
     expect(wrapper.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
   })
 
+  it('top-up: an answer that arrives after the page was left opens no cashier', async () => {
+    const { wrapper, sent } = await open(InvestPage)
+    await wrapper.find('[data-test="amount"]').setValue('20')
+    await wrapper.find('[data-test="submit"]').trigger('click')
+    wrapper.unmount()
+    await flushPromises()
+    expect(sent('doPay')).toHaveLength(1)
+    expect(vi.mocked(payOnPlatform)).not.toHaveBeenCalled()
+  })
+
   it('transfer: the receiver found by mobile is sent by user name, the amount as typed, once', async () => {
     const { wrapper, sent, settled } = await open(TransPage)
     await wrapper.find('[data-test="search-name"]').setValue('13900139000')
