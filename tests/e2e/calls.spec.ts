@@ -1,11 +1,9 @@
 import { expect, test, type Page } from '@playwright/test'
-import { callService, pageOf, shownPage, signInByStorage } from './support/catalog-session'
+import { pageOf, shownPage, signInWithRecord } from './support/catalog-session'
 
 /** Signs the demo member in at the stand-in and keeps the session and member record where the app reads them. */
 async function signInDemo(page: Page) {
-  const token = await signInByStorage(page, 'demo', 'demo123')
-  const member = await callService(page.request, token, 'getUserInfo')
-  await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), member)
+  await signInWithRecord(page, 'demo', 'demo123')
 }
 
 async function openDialer(page: Page) {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import gcoord from 'gcoord'
-import { callService, pageOf, pageToTheEnd, signInByStorage } from './support/catalog-session'
+import { pageOf, pageToTheEnd, signInWithRecord } from './support/catalog-session'
 
 // a phone some kilometres north-west of the default point, in the browser's wgs84
 const phone = { latitude: 30.21, longitude: 120.17 }
@@ -62,9 +62,7 @@ test.describe('with the position granted', () => {
   })
 
   test('a signed-in member chooses fuel and pump and sees the partner’s payment page', async ({ page }) => {
-    const token = await signInByStorage(page, 'demo', 'demo123')
-    const member = await callService(page.request, token, 'getUserInfo')
-    await page.addInitScript((record) => localStorage.setItem('userInfo', JSON.stringify(record)), member)
+    await signInWithRecord(page, 'demo', 'demo123')
 
     await page.goto('/pages/faxian/faxian')
     const card = list(page).locator('[data-test="station"]').nth(1)

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { callService, pageOf } from './support/catalog-session'
+import { callService, pageOf, signInWithRecord } from './support/catalog-session'
 
 // members that only these tests write
 const withCard = { username: 'wallet_card', password: 'wallet123' }
@@ -16,15 +16,8 @@ test.beforeEach(async ({ page }) => {
 })
 
 /** Signs in as a member who opened the app before: token and member record in storage. */
-async function signIn(page: Page, member: { username: string; password: string }): Promise<string> {
-  const answer = await (await page.request.post('/service/userToken', { data: { loginInfo: member.username, password: member.password } })).json()
-  const token: string = answer.data.userToken
-  const record = await callService(page.request, token, 'getUserInfo')
-  await page.addInitScript(([value, info]) => {
-    localStorage.setItem('token', JSON.stringify(value))
-    localStorage.setItem('userInfo', JSON.stringify(info))
-  }, [token, record] as const)
-  return token
+function signIn(page: Page, member: { username: string; password: string }): Promise<string> {
+  return signInWithRecord(page, member.username, member.password)
 }
 
 /** Taps the six digits on the shuffled pad, wherever they lie. */

@@ -11,6 +11,14 @@ export async function signInByStorage(page: Page, loginInfo: string, password: s
   return token
 }
 
+/** Signs a member in as one who opened the app before: the token and the member record in storage. */
+export async function signInWithRecord(page: Page, loginInfo: string, password: string): Promise<string> {
+  const token = await signInByStorage(page, loginInfo, password)
+  const record = await callService(page.request, token, 'getUserInfo')
+  await page.addInitScript((value) => localStorage.setItem('userInfo', JSON.stringify(value)), record)
+  return token
+}
+
 export async function callService(request: APIRequestContext, token: string, endpoint: string, data: object = {}) {
   const answer = await (await request.post('/service/' + endpoint, { data, headers: { 'X-Token': token } })).json()
   expect(answer.code, `${endpoint}: ${answer.msg}`).toBe(0)

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { callService, signInByStorage } from './catalog-session'
+import { callService, signInWithRecord } from './catalog-session'
 
 /** The member kept for the team and equity tests; nobody else writes to him. */
 export const teamLeader = { username: 'carol', password: 'carol123', payPassword: '123456' }
@@ -8,10 +8,7 @@ export const teamLeader = { username: 'carol', password: 'carol123', payPassword
 export async function signInTeamLeader(page: Page): Promise<string> {
   // no update prompt in the way
   await page.route('**/service/getAppVersion*', (route) => route.fulfill({ json: { code: 0, msg: '', data: '2.1.5' } }))
-  const token = await signInByStorage(page, teamLeader.username, teamLeader.password)
-  const record = await callService(page.request, token, 'getUserInfo')
-  await page.addInitScript((value) => localStorage.setItem('userInfo', JSON.stringify(value)), record)
-  return token
+  return signInWithRecord(page, teamLeader.username, teamLeader.password)
 }
 
 /** Types the payment password on the keypad's shuffled keys. */
