@@ -148,3 +148,22 @@ test('add an address with the region picker and choose it on the order confirmat
   // the options of the new province: express at 10.00 instead of 6.00
   await expect(confirmation.locator('[data-test="final-sum"]')).toHaveText('￥61.00')
 })
+
+test('an address chosen after a reload of the address list reaches the order confirmation', async ({ page }) => {
+  await page.goto('/pages/product/product?id=28')
+  const product = pageOf(page, 'pages/product/product')
+  await product.locator('.buy-now-btn').click()
+  await product.locator('.btn.buy-now').click()
+  const confirmation = pageOf(page, 'pages/order/createOrder')
+  await expect(confirmation.locator('[data-test="address-box"]')).toContainText('北京市')
+  await confirmation.locator('[data-test="address-box"]').click()
+  await expect(page).toHaveURL(/\/pages\/address\/address\?source=1$/)
+
+  await page.reload()
+  const list = pageOf(page, 'pages/address/address')
+  await list.locator('[data-test="address-row"]', { hasText: '世纪大道1000号12楼' }).click()
+
+  await expect(page).toHaveURL(/\/pages\/order\/createOrder$/)
+  await expect(confirmation.locator('[data-test="address-box"]')).toContainText('上海市-上海市-浦东新区')
+  await expect(confirmation.locator('[data-test="delivery"]')).toContainText('普通快递')
+})
