@@ -1,10 +1,12 @@
-import { onUnmounted, ref } from 'vue'
+import { computed, onUnmounted, ref } from 'vue'
+import { useBackCloses } from './use-back-closes'
 
 export type PopupState = 'none' | 'show' | 'hide'
 
 /**
  * A popup that closes with an animation: "show" goes to "hide" and, after the closing time,
- * to "none". While it closes it cannot be reopened.
+ * to "none". While it closes it cannot be reopened. The browser's back closes it, as a phone's
+ * back key closes a popup, instead of leaving the page.
  */
 export function useClosingPopup(closingMs = 250) {
   const state = ref<PopupState>('none')
@@ -31,6 +33,7 @@ export function useClosingPopup(closingMs = 250) {
     if (state.value === 'show') toggle()
   }
 
+  useBackCloses(computed({ get: () => state.value === 'show', set: (open) => open || close() }))
   onUnmounted(() => clearTimeout(timer))
 
   return { state, toggle, close }

@@ -88,6 +88,19 @@ test('the category tab opens a second-level list with its title', async ({ page 
   await expect(list.locator('.goods-item').first()).toBeVisible()
 })
 
+test('the browser\'s back closes the spec popup and the product page stays', async ({ page }) => {
+  await page.goto('/pages/product/product?id=1')
+  const product = pageOf(page, 'pages/product/product')
+  await expect(product.locator('.introduce-section .title')).toHaveText('贵州茅台飞天53度')
+  await product.locator('.action-btn', { hasText: '加入购物车' }).click()
+  await expect(product.getByTestId('spec-popup')).toHaveClass(/show/)
+
+  await page.goBack()
+  await expect(product.getByTestId('spec-popup')).toHaveCount(0)
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/product/product')
+  await expect(page).toHaveURL(/\/pages\/product\/product\?id=1$/)
+})
+
 test('a full spec of two groups adds two pieces to the cart', async ({ page }) => {
   const token = await signInByStorage(page, 'alice', 'alice123')
   await callService(page.request, token, 'clearCart')
