@@ -1,5 +1,5 @@
 import { Hono } from 'hono'
-import { BadRequest, SessionRefused, bodyLimits, decodedPath, fail, type Db } from './core'
+import { BUSY_MESSAGE, BadRequest, ServerBusy, SessionRefused, bodyLimits, decodedPath, fail, type Db } from './core'
 import { securityHeaders } from './headers'
 import { pictureFor } from './images'
 import { newLockouts } from './passwords'
@@ -35,6 +35,7 @@ export function createApp(): { app: Hono; db: Db } {
   app.onError((error, c) => {
     if (error instanceof SessionRefused) return c.json({ code: 401, msg: '请先登录', data: null })
     if (error instanceof BadRequest) return fail(c, error.message)
+    if (error instanceof ServerBusy) return fail(c, BUSY_MESSAGE)
     console.error(error)
     return c.json({ code: 500, msg: '服务器错误', data: null }, 500)
   })

@@ -22,6 +22,8 @@ describe('malformed requests get a failure answer, never a 500', () => {
     ['a JSON body over 1 MB', '/service/userToken', json(JSON.stringify({ loginInfo: 'demo', padding: 'x'.repeat(1024 * 1024) })), '请求内容过大'],
     ['a form body over 1 MB', '/service/userToken', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'a=' + 'x'.repeat(1024 * 1024) }, '请求内容过大'],
     ['an upload body far over 8 MB', '/service/uploadCommonImg', { headers: { 'Content-Type': 'multipart/form-data; boundary=xyz' }, body: 'x'.repeat(9 * 1024 * 1024) }, '图片不能超过8M'],
+    ['JSON nested 10,000 arrays deep', '/service/userToken', json('{"loginInfo":' + '['.repeat(10_000) + ']'.repeat(10_000) + '}'), '请求格式错误'],
+    ['JSON nested 33 objects deep', '/service/userToken', json('{"a":'.repeat(33) + '1' + '}'.repeat(33)), '请求格式错误'],
     ['a user name of 200,000 characters', '/service/register', json(JSON.stringify({ username: '长'.repeat(200_000), password: 'abc123', repassword: 'abc123', mobile: '13712345678', parent_name: 'demo' })), '输入内容过长'],
     ['a user name over 20 characters', '/service/register', json(JSON.stringify({ username: 'u'.repeat(21), password: 'abc123', repassword: 'abc123', mobile: '13712345678', parent_name: 'demo' })), '用户名不能超过20个字符！'],
     ['a password over 32 characters', '/service/register', json(JSON.stringify({ username: 'wang', password: 'p'.repeat(33), repassword: 'p'.repeat(33), mobile: '13712345678', parent_name: 'demo' })), '密码不能超过32位！']

@@ -2,6 +2,7 @@ import { createHash, randomBytes } from 'node:crypto'
 import type { Context, Hono, MiddlewareHandler } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import qs from 'qs'
+import { trustProxy } from './settings'
 
 /** A member as the stand-in keeps it: the member record plus its secrets. */
 export interface Member {
@@ -49,6 +50,11 @@ export class SessionRefused extends Error {}
 /** A request that cannot be read; answered as an ordinary failure with this message. */
 export class BadRequest extends Error {}
 
+export const BUSY_MESSAGE = '系统繁忙，请稍后再试'
+
+/** More work waiting than the server takes on: answered at once with BUSY_MESSAGE. */
+export class ServerBusy extends Error {}
+
 /** Registers one endpoint under /service/ for GET and POST, as the app may use either. */
 export function endpoint(app: Hono, name: string, handler: (c: Context) => Response | Promise<Response>): void {
   app.on(['GET', 'POST'], '/service/' + name, handler)
@@ -79,11 +85,34 @@ function dbOf(c: Context): Db {
 /** The signed-in member of this request; refuses the session otherwise. */
 export function memberOf(c: Context): Member {
   const db = dbOf(c)
-  const token = c.req.header('X-Token') ?? ''
+  const token = tokenOf(c)
   const id = token ? db.sessions.get(token) : undefined
   const member = id === undefined ? undefined : db.members.find((m) => m.id === id)
   if (!member) throw new SessionRefused()
   return member
+}
+
+/** Ends every session of the member but the one given (none: all of them). */
+export function endSessions(db: Db, memberId: number, keepToken?: string): void {
+  for (const [token, id] of db.sessions) if (id === memberId && token !== keepToken) db.sessions.delete(token)
+}
+
+/** The token this request carries, whether or not it is a session. */
+export function tokenOf(c: Context): string {
+  return c.req.header('X-Token') ?? ''
+}
+
+/**
+ * The client's address: the connection's, or the first address of X-Forwarded-For when the stand-in
+ * runs behind a proxy it trusts (TRUST_PROXY=1). Empty for in-process requests.
+ */
+export function clientAddress(c: Context): string {
+  if (trustProxy()) {
+    const forwarded = c.req.header('X-Forwarded-For')?.split(',')[0]?.trim()
+    if (forwarded) return forwarded
+  }
+  const incoming = (c.env as { incoming?: { socket?: { remoteAddress?: string } } } | undefined)?.incoming
+  return incoming?.socket?.remoteAddress ?? ''
 }
 
 export type Fields = Record<string, any>
@@ -94,6 +123,8 @@ const MULTIPART_BODY_LIMIT = 8 * 1024 * 1024 + 64 * 1024
 /** Longest text a single field may carry; longer ones are refused before any endpoint sees them. */
 export const MAX_FIELD_CHARS = 5000
 const qsOptions = { depth: 5, arrayLimit: 500, parameterLimit: 1000 }
+// no request of the app nests more than a few levels; deeper bodies would only exhaust the stack
+const MAX_FIELD_DEPTH = 32
 // names that would reach an object's prototype when copied, or shadow what String() and the like call
 const isUnsafeName = (name: string) => name === 'prototype' || name in Object.prototype
 
@@ -104,19 +135,19 @@ export function bodyLimits(): MiddlewareHandler {
   return (c, next) => ((c.req.header('Content-Type') ?? '').includes('multipart/form-data') ? uploads(c, next) : others(c, next))
 }
 
-/** A copy of parsed fields without prototype names and without over-long texts. */
-function cleaned(value: unknown): unknown {
+/** A copy of parsed fields without prototype names, without over-long texts and not nested too deep. */
+function cleaned(value: unknown, depth = 0): unknown {
   if (typeof value === 'string') {
     if (value.length > MAX_FIELD_CHARS) throw new BadRequest('输入内容过长')
     return value
   }
-  if (Array.isArray(value)) return value.map(cleaned)
-  if (value && typeof value === 'object' && !(value instanceof File)) {
-    const copy: Fields = {}
-    for (const [key, entry] of Object.entries(value)) if (!isUnsafeName(key)) copy[key] = cleaned(entry)
-    return copy
-  }
-  return value
+  const nested = Array.isArray(value) || (value && typeof value === 'object' && !(value instanceof File))
+  if (!nested) return value
+  if (depth >= MAX_FIELD_DEPTH) throw new BadRequest('请求格式错误')
+  if (Array.isArray(value)) return value.map((entry) => cleaned(entry, depth + 1))
+  const copy: Fields = {}
+  for (const [key, entry] of Object.entries(value as object)) if (!isUnsafeName(key)) copy[key] = cleaned(entry, depth + 1)
+  return copy
 }
 
 function merge(fields: Fields, more: unknown): void {

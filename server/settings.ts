@@ -45,3 +45,21 @@ export function appHosts(): string[] {
 export function fuelParentId(): string {
   return process.env.FUEL_PARENT_ID || process.env.VITE_FUEL_PARENT_ID || appSetting('VITE_FUEL_PARENT_ID') || 'a3f1c2d4-5b6e-4f70-8a91-b2c3d4e5f607'
 }
+
+/** Whether X-Forwarded-For names the client: only behind a proxy that sets it (`TRUST_PROXY=1`). */
+export function trustProxy(): boolean {
+  return process.env.TRUST_PROXY === '1'
+}
+
+/**
+ * Origin of the fuel partner's payment pages (`FUEL_PAY_ORIGIN`, else the app's `VITE_FUEL_PAY_ORIGIN`);
+ * empty: the stand-in's own origin, where it serves its demo payment page.
+ */
+export function fuelPayOrigin(): string {
+  const value = process.env.FUEL_PAY_ORIGIN || process.env.VITE_FUEL_PAY_ORIGIN || appSetting('VITE_FUEL_PAY_ORIGIN')
+  try {
+    return value ? new URL(value).origin : ''
+  } catch {
+    return ''
+  }
+}

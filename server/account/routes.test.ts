@@ -6,14 +6,23 @@ import { md5 } from '../core'
 
 type StandIn = ReturnType<typeof createApp>
 
-async function call(standIn: StandIn, path: string, body: object = {}, headers: Record<string, string> = {}) {
-  const response = await standIn.app.request('/service/' + path, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...headers },
-    body: JSON.stringify(body)
-  })
+async function call(standIn: StandIn, path: string, body: object = {}, headers: Record<string, string> = {}, fromAddress = '') {
+  // the connection as @hono/node-server hands it over; in-process requests have none
+  const connection = fromAddress ? { incoming: { socket: { remoteAddress: fromAddress } } } : undefined
+  const response = await standIn.app.request(
+    '/service/' + path,
+    {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', ...headers },
+      body: JSON.stringify(body)
+    },
+    connection
+  )
   return (await response.json()) as { code: number; msg: string; data: any }
 }
+
+const signIn = (standIn: StandIn, loginInfo: string, password: string, fromAddress = '', headers: Record<string, string> = {}) =>
+  call(standIn, 'userToken', { loginInfo, password }, headers, fromAddress)
 
 function standInWithMode(mode: string): StandIn {
   vi.stubEnv('REG_MODE', mode)
@@ -51,6 +60,57 @@ describe('sign-in', () => {
     expect(await call(standIn, 'userToken', { loginInfo: 'demo', password: 'demo123' })).toMatchObject({ code: 1, msg: '密码错误次数过多，请10分钟后再试！' })
     expect((await call(standIn, 'userToken', { loginInfo: 'nobody', password: 'x' })).msg).toBe('密码错误次数过多，请10分钟后再试！')
     expect((await call(standIn, 'userToken', { loginInfo: 'alice', password: 'alice123' })).code).toBe(0)
+  })
+
+  it("counts wrong passwords per name and client: a stranger's client is held back, the member's own signs in and changes the password", async () => {
+    const standIn = createApp()
+    const stranger = '203.0.113.9'
+    const own = '198.51.100.7'
+    for (let attempt = 0; attempt < 5; attempt++) expect((await signIn(standIn, 'demo', 'wrong1', stranger)).msg).toBe('用户名或密码错误！')
+    expect((await signIn(standIn, 'demo', 'demo123', stranger)).msg).toBe('密码错误次数过多，请10分钟后再试！')
+    const signedIn = await signIn(standIn, 'demo', 'demo123', own)
+    expect(signedIn.code).toBe(0)
+    const change = { changeType: 'password', oldPassword: 'demo123', password: 'later123', rePassword: 'later123' }
+    expect((await call(standIn, 'changePassword', change, { 'X-Token': signedIn.data.userToken }, own)).code).toBe(0)
+  })
+
+  it.each([
+    ['behind no trusted proxy, one connection is one client whatever it forwards', '', false],
+    ['with TRUST_PROXY=1, the first forwarded address is the client', '1', true]
+  ])('%s', async (_case, trust, ownClientSignsIn) => {
+    vi.stubEnv('TRUST_PROXY', trust)
+    const standIn = createApp()
+    const proxy = '10.0.0.2'
+    for (let attempt = 0; attempt < 5; attempt++) await signIn(standIn, 'demo', 'wrong1', proxy, { 'X-Forwarded-For': '203.0.113.9, 10.0.0.1' })
+    expect((await signIn(standIn, 'demo', 'demo123', proxy, { 'X-Forwarded-For': '198.51.100.7' })).code === 0).toBe(ownClientSignsIn)
+  })
+
+  it('keeps a ceiling of 50 wrong passwords an hour for a name over all clients', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(1_700_000_000_000)
+    const standIn = createApp()
+    for (let client = 0; client < 10; client++) {
+      const answers = await Promise.all(Array.from({ length: 5 }, () => signIn(standIn, 'demo', 'wrong1', '203.0.113.' + client)))
+      expect(answers.map((answer) => answer.msg)).toEqual(Array(5).fill('用户名或密码错误！'))
+    }
+    expect((await signIn(standIn, 'demo', 'demo123', '198.51.100.7')).msg).toBe('密码错误次数过多，请稍后再试！')
+    expect((await signIn(standIn, 'alice', 'alice123', '198.51.100.7')).code).toBe(0)
+    vi.setSystemTime(1_700_000_000_000 + 60 * 60_000)
+    expect((await signIn(standIn, 'demo', 'demo123', '198.51.100.7')).code).toBe(0)
+  })
+
+  it('answers a flood of sign-ins past the hashing queue as busy at once, uncounted, while another client signs in', async () => {
+    const standIn = createApp()
+    const flood = Array.from({ length: 40 }, (_, index) => signIn(standIn, 'name' + index, 'wrong1', '203.0.113.9'))
+    const real = signIn(standIn, 'demo', 'demo123', '198.51.100.7')
+    const answers = await Promise.all(flood)
+    const busy = answers.filter((answer) => answer.msg === '系统繁忙，请稍后再试')
+    // two hashing and four waiting for the flooding client; the rest never reached the hash
+    expect(answers.length - busy.length).toBe(6)
+    expect((await real).code).toBe(0)
+    // a busy answer counts no wrong password
+    for (let attempt = 0; attempt < 4; attempt++) await signIn(standIn, 'name39', 'wrong1', '203.0.113.9')
+    expect((await signIn(standIn, 'name39', 'wrong1', '203.0.113.9')).msg).toBe('用户名或密码错误！')
   })
 
   it('checks passwords off the event loop: other requests are answered meanwhile, unknown names hashed as well', async () => {
@@ -179,6 +239,43 @@ describe('password reset and change', () => {
     expect((await call(standIn, 'findPassWordByMobile', { ...reset, type: 'trans' })).msg).toBe('提现密码须为6位数字！')
     expect((await call(standIn, 'findPassWordByMobile', { ...reset, type: 'trans', password: '246810', repassword: '246810' })).code).toBe(0)
     expect((await call(standIn, 'userToken', { loginInfo: 'demo', password: 'demo123' })).code).toBe(0)
+  })
+
+  it("a login password change ends the member's other sessions, the changing one stays; a payment password change ends none", async () => {
+    const standIn = createApp()
+    const [changing, other, alice] = await Promise.all([signIn(standIn, 'demo', 'demo123'), signIn(standIn, 'demo', 'demo123'), signIn(standIn, 'alice', 'alice123')])
+    const as = (answer: { data: { userToken: string } }) => ({ 'X-Token': answer.data.userToken })
+    const payment = { changeType: 'tran_password', oldPassword: '123456', password: '111111', rePassword: '111111' }
+    expect((await call(standIn, 'changePassword', payment, as(changing))).code).toBe(0)
+    expect((await call(standIn, 'getUserInfo', {}, as(other))).code).toBe(0)
+
+    const change = { changeType: 'password', oldPassword: 'demo123', password: 'later123', rePassword: 'later123' }
+    expect((await call(standIn, 'changePassword', change, as(changing))).code).toBe(0)
+    expect((await call(standIn, 'getUserInfo', {}, as(other))).code).toBe(401)
+    // money does not move on the ended session either
+    expect((await call(standIn, 'withdraw', { amount: '1', password: '111111', note: 'x' }, as(other))).code).toBe(401)
+    expect((await call(standIn, 'getUserInfo', {}, as(changing))).data.username).toBe('demo')
+    expect((await call(standIn, 'getUserInfo', {}, as(alice))).data.username).toBe('alice')
+  })
+
+  it("an SMS reset of the login password ends the member's sessions but the one that asked", async () => {
+    const standIn = createApp()
+    const [asking, other, alice] = await Promise.all([signIn(standIn, 'demo', 'demo123'), signIn(standIn, 'demo', 'demo123'), signIn(standIn, 'alice', 'alice123')])
+    await call(standIn, 'getMobileCode', { username: 'demo', mobile: '13800138000' })
+    expect((await call(standIn, 'findPassWordByMobile', reset, { 'X-Token': asking.data.userToken })).code).toBe(0)
+    expect((await call(standIn, 'getUserInfo', {}, { 'X-Token': other.data.userToken })).code).toBe(401)
+    expect((await call(standIn, 'getUserInfo', {}, { 'X-Token': asking.data.userToken })).code).toBe(0)
+
+    expect((await call(standIn, 'getUserInfo', {}, { 'X-Token': alice.data.userToken })).code).toBe(0)
+  })
+
+  it("an SMS reset asked with another member's token ends every session of the member", async () => {
+    const standIn = createApp()
+    const [demo, alice] = await Promise.all([signIn(standIn, 'demo', 'demo123'), signIn(standIn, 'alice', 'alice123')])
+    await call(standIn, 'getMobileCode', { username: 'demo', mobile: '13800138000' })
+    expect((await call(standIn, 'findPassWordByMobile', reset, { 'X-Token': alice.data.userToken })).code).toBe(0)
+    expect((await call(standIn, 'getUserInfo', {}, { 'X-Token': demo.data.userToken })).code).toBe(401)
+    expect((await call(standIn, 'getUserInfo', {}, { 'X-Token': alice.data.userToken })).code).toBe(0)
   })
 
   it('changes a password only with the current one', async () => {

@@ -1,8 +1,8 @@
 import type { Context, Hono } from 'hono'
 import { getCookie, setCookie } from 'hono/cookie'
 import { Captchas, captchaPicture, validSignature } from '../captcha'
-import { endpoint, fail, memberOf, newToken, ok, params, type Db, type Fields, type Member } from '../core'
-import { hashPassword } from '../passwords'
+import { clientAddress, endSessions, endpoint, fail, memberOf, newToken, ok, params, tokenOf, type Db, type Fields, type Member } from '../core'
+import { guardedCheck, hashPassword, loginKey } from '../passwords'
 import { newMemberRecord } from '../member/seed'
 import { registrationMode, urlKey } from '../settings'
 import { SmsCodes } from '../sms'
@@ -47,7 +47,7 @@ function payPasswordRefusal(password: string, repeated: string): string | null {
 function inviterOf(c: Context, db: Db, fields: Fields): Member | string {
   const fromId = text(fields.from_id)
   // a signed-in member adds members only under himself or a member of his team
-  if (fromId && c.req.header('X-Token')) return selfOrTeamMember(db, memberOf(c), fromId) ?? '推荐人不在您的团队中！'
+  if (fromId && tokenOf(c)) return selfOrTeamMember(db, memberOf(c), fromId) ?? '推荐人不在您的团队中！'
   if (fromId) return db.members.find((m) => String(m.id) === fromId) ?? '推荐人不存在！'
   const parentName = text(fields.parent_name)
   if (!parentName) return '请输入邀请人用户名！'
@@ -86,8 +86,15 @@ export function register(app: Hono, db: Db): void {
     const fields = await params(c)
     const username = text(fields.loginInfo)
     const member = db.members.find((m) => m.username === username)
+    const client = clientAddress(c)
+    // counted per name and client, so that a stranger's guesses hold back only his own client;
+    // the ceiling over all clients keeps guessing from many of them slow
+    const guards = [
+      { lockout: db.lockouts.login, key: loginKey(username, client) },
+      { lockout: db.lockouts.loginCeiling, key: username }
+    ]
     // an unknown name is checked as long and answered as a wrong password: names are not revealed
-    const refusal = await db.lockouts.login.check(username, text(fields.password), member?.passwordHash ?? '', '用户名或密码错误！')
+    const refusal = await guardedCheck(guards, { text: text(fields.password), hash: member?.passwordHash ?? '', client, wrongMessage: '用户名或密码错误！' })
     if (refusal || !member) return fail(c, refusal ?? '用户名或密码错误！')
     const token = newToken()
     db.sessions.set(token, member.id)
@@ -129,7 +136,7 @@ export function register(app: Hono, db: Db): void {
     const username = text(fields.username)
     const password = text(fields.password)
     // hashed before the checks, so that nothing else runs between them and the new member
-    const passwordHash = await hashPassword(password)
+    const passwordHash = await hashPassword(password, clientAddress(c))
     const mobile = text(fields.mobile)
     const nameRefusal = usernameRefusal(db, username)
     if (nameRefusal) return fail(c, nameRefusal)
@@ -158,11 +165,17 @@ export function register(app: Hono, db: Db): void {
     const forPayment = fields.type === 'trans'
     const refusal = forPayment ? payPasswordRefusal(password, text(fields.repassword)) : loginPasswordRefusal(password, text(fields.repassword))
     if (refusal) return fail(c, refusal)
+    // hashed before the code is checked and used, so that a busy refusal keeps the code and nothing runs in between
+    const hash = await hashPassword(password, clientAddress(c))
     const codeRefusal = state.smsCodes.refusal(member.mobile, 'reset', fields.mobile_code)
     if (codeRefusal) return fail(c, codeRefusal)
     state.smsCodes.consume(member.mobile)
-    if (forPayment) member.payPasswordHash = await hashPassword(password)
-    else member.passwordHash = await hashPassword(password)
+    if (forPayment) member.payPasswordHash = hash
+    else {
+      member.passwordHash = hash
+      // whoever knew the old password is signed out; a session of the member's own asking stays
+      endSessions(db, member.id, db.sessions.get(tokenOf(c)) === member.id ? tokenOf(c) : undefined)
+    }
     return ok(c)
   })
 
@@ -171,17 +184,23 @@ export function register(app: Hono, db: Db): void {
     const fields = await params(c)
     const forPayment = fields.changeType === 'tran_password'
     if (!forPayment && fields.changeType !== 'password') return fail(c, '参数错误！')
-    // the old password is guessed no faster here than at sign-in or payment
-    const lockout = forPayment ? db.lockouts.payment : db.lockouts.login
-    const key = forPayment ? String(member.id) : member.username
+    const client = clientAddress(c)
+    // the old password is guessed no faster here than at sign-in (from this client) or payment
+    const guard = forPayment ? { lockout: db.lockouts.payment, key: String(member.id) } : { lockout: db.lockouts.login, key: loginKey(member.username, client) }
     const currentHash = forPayment ? member.payPasswordHash : member.passwordHash
-    const oldRefusal = await lockout.check(key, text(fields.oldPassword), currentHash, '原密码错误！')
+    const oldRefusal = await guardedCheck([guard], { text: text(fields.oldPassword), hash: currentHash, client, wrongMessage: '原密码错误！' })
     if (oldRefusal) return fail(c, oldRefusal)
     const password = text(fields.password)
     const refusal = forPayment ? payPasswordRefusal(password, text(fields.rePassword)) : loginPasswordRefusal(password, text(fields.rePassword))
     if (refusal) return fail(c, refusal)
-    if (forPayment) member.payPasswordHash = await hashPassword(password)
-    else member.passwordHash = await hashPassword(password)
+    const hash = await hashPassword(password, client)
+    // a change from another session may have ended this one meanwhile
+    memberOf(c)
+    if (forPayment) member.payPasswordHash = hash
+    else {
+      member.passwordHash = hash
+      endSessions(db, member.id, tokenOf(c))
+    }
     return ok(c)
   })
 }
