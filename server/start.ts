@@ -1,24 +1,22 @@
 import { serve } from '@hono/node-server'
-import { serveStatic } from '@hono/node-server/serve-static'
-import { compress } from 'hono/compress'
 import { readFileSync } from 'node:fs'
 import { createSecureServer } from 'node:http2'
 import { resolve } from 'node:path'
 import { createApp } from './app'
 import { appPageHeaders, appPagePolicy } from './headers'
 import { appHosts } from './settings'
+import { loadStaticFiles, sendFile, serveFiles } from './static-files'
 
 const port = Number(process.env.PORT ?? 8080)
 const distDir = resolve(process.env.DIST_DIR ?? 'dist')
 const { app } = createApp()
-const indexHtml = readFileSync(resolve(distDir, 'index.html'), 'utf8')
+const files = loadStaticFiles(distDir)
 
-app.use('*', appPageHeaders(appPagePolicy(indexHtml, appHosts())))
-// the app's files go out compressed, as any web server would send them
-app.use('/*', compress())
-app.use('/*', serveStatic({ root: distDir }))
+app.use('*', appPageHeaders(appPagePolicy(new TextDecoder().decode(files.index.bytes), appHosts())))
+// the app's files go out from memory, compressed once at start, as a web server in front would send them
+app.use('/*', serveFiles(files))
 // every page address opens the app, which shows the page of the address
-app.get('*', (c) => c.html(indexHtml))
+app.get('*', (c) => sendFile(c, files.index))
 
 // with a certificate it speaks HTTPS and HTTP/2, as a production web server in front of the app would
 const keyFile = process.env.TLS_KEY_FILE
