@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../app'
+import { isCalleeNumber } from './routes'
 
 /** The demo member signed in, with the call token the stand-in issued to them. */
 function demoSession() {
@@ -37,6 +38,28 @@ describe('call endpoints', () => {
     expect(log.data[0]).toMatchObject({ answer_name: '张伟', answer: '13800138001', time: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
     expect(log.data.map((row: { status: string }) => row.status)).toContain('未接通')
     expect((await call('getLocalCallLog', { mobile: '13900139000' })).code).not.toBe(0)
+  })
+
+  it.each([
+    ['10086', true],
+    ['021-6688 1234', true],
+    ['139 0013 9002', true],
+    ['+86 138 0013 8000', true],
+    ['12', false],
+    ['021--66881234', false],
+    ['021-6688 1234 ', false],
+    ['138&phone=1', false],
+    ['1'.repeat(21), false]
+  ])('take the callee %s: %s', (number, callable) => {
+    expect(isCalleeNumber(number)).toBe(callable)
+  })
+
+  it("call the seeded landline as the app sends it, and log it as the seeded row has it", async () => {
+    const { call, token } = demoSession()
+    const seeded = (await call('getLocalCallLog', { mobile: '13800138000' })).data.find((row: { answer_name: string }) => row.answer_name === '李娜')
+    expect(seeded.answer).toBe('021-6688 1234')
+    expect((await call('callUser', { token, caller: '13800138000', answerer: '021-6688 1234', answer_name: '李娜' })).code).toBe(0)
+    expect((await call('getLocalCallLog', { mobile: '13800138000' })).data[0]).toMatchObject({ answer_name: '李娜', answer: seeded.answer })
   })
 
   it('refuse a call without call credit', async () => {

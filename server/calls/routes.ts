@@ -26,7 +26,14 @@ export function callTokenOwner(db: Db, token: unknown): Member | undefined {
   return undefined
 }
 
-const calleeNumber = /^\+?\d{3,20}$/
+// digits in groups as an address book writes them ("021-6688 1234", "139 0013 9002"), an optional "+"
+const calleePattern = /^\+?\d+(?:[ -]\d+)*$/
+
+/** A callee the call platform can ring: a phone or landline number with its area code, 3 to 20 digits. */
+export function isCalleeNumber(text: string): boolean {
+  const digits = text.replace(/\D/g, '').length
+  return calleePattern.test(text) && digits >= 3 && digits <= 20
+}
 
 function oneYearAfter(expires: string): string {
   const today = nowText().slice(0, 10)
@@ -94,7 +101,7 @@ export function register(app: Hono, db: Db): void {
     const { member, fields } = session
     if (String(fields.caller ?? '') !== member.mobile) return fail(c, '主叫号码与当前会员不符！')
     const answer = String(fields.answerer ?? '')
-    if (!calleeNumber.test(answer)) return fail(c, '被叫号码不正确！')
+    if (!isCalleeNumber(answer)) return fail(c, '被叫号码不正确！')
     if (account(member).money <= 0) return fail(c, '话费余额不足，请先充值！')
     const name = String(fields.answer_name ?? '') || answer
     const log = db.call.logs.get(member.id) ?? []

@@ -35,7 +35,7 @@ export function seedCallLogs(): Map<number, CallLogRow[]> {
       1,
       [
         { answer_name: '张伟', answer: '13800138001', time: '2026-12-27 18:42:10', status: '已接通' },
-        { answer_name: '李娜', answer: '02166881234', time: '2026-12-27 09:15:03', status: '未接通' },
+        { answer_name: '李娜', answer: '021-6688 1234', time: '2026-12-27 09:15:03', status: '未接通' },
         { answer_name: '15012345678', answer: '15012345678', time: '2026-12-26 20:01:47', status: '已接通' },
         { answer_name: '陈静', answer: '13812340002', time: '2026-12-25 12:34:56', status: '已接通' },
         { answer_name: '10086', answer: '10086', time: '2026-12-24 08:00:00', status: '未接通' }
