@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_CALL_PLATFORM_PAGE_URL?: string
   readonly VITE_FUEL_SEARCH_MOBILE?: string
   readonly VITE_FUEL_PARENT_ID?: string
+  readonly VITE_FUEL_PAY_ORIGIN?: string
 }
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'

@@ -23,6 +23,8 @@ export const AppConfig = {
   callPlatformPageUrl: env.VITE_CALL_PLATFORM_PAGE_URL || origin() + '/pages-web/call-platform.html',
   /** sent as `mobile` with every fuel station search; the same for every member */
   fuelSearchMobile: env.VITE_FUEL_SEARCH_MOBILE || '13012345678',
+  /** origin of the fuel partner's payment pages; empty: the back end's (the stand-in's demo page) */
+  fuelPayOrigin: setting(env.VITE_FUEL_PAY_ORIGIN, setting(env.VITE_URL_BASE, origin())),
   /** the app's channel id at the fuel partner */
   fuelParentId: env.VITE_FUEL_PARENT_ID || 'a3f1c2d4-5b6e-4f70-8a91-b2c3d4e5f607'
 }

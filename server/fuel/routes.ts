@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import { endpoint, fail, memberOf, newToken, nowText, ok, params, round2, type Db, type Fields, type Member } from '../core'
-import { fuelParentId } from '../settings'
+import { fuelParentId, fuelPayOrigin } from '../settings'
 import { fuelTypes, seedStations, type SeedFuel, type SeedStation } from './seed'
 import { paymentPage } from './payment-page'
 
@@ -169,7 +169,7 @@ export function register(app: Hono, db: Db): void {
       time: nowText()
     }
     db.fuel.purchases.set(purchase.key, purchase)
-    const address = new URL('/pages-web/fuel-pay', new URL(c.req.url).origin)
+    const address = new URL('/pages-web/fuel-pay', fuelPayOrigin() || new URL(c.req.url).origin)
     address.searchParams.set('record', purchase.key)
     address.searchParams.set('oil', picked.fuel.oilName)
     return ok(c, { json: address.toString() })

@@ -81,7 +81,27 @@ test.describe('with the position granted', () => {
     await expect(partner.getByText('模拟加油合作方支付页面')).toBeVisible()
     await expect(partner.locator('h1')).toHaveText(name!)
     await expect(partner.locator('.row')).toHaveText([/95#/, /6号/, /￥/, /138\*\*\*\*8000/])
+
+    // a reload opens the payment page alone, still with the partner's page
+    await page.reload()
+    await expect(pageOf(page, 'pages/faxian/pay').frameLocator('iframe').locator('h1')).toHaveText(name!)
   })
+})
+
+test('the payment page refuses an address put into its own address: a message, nothing framed, and back', async ({ page, context }) => {
+  const foreignRequests: string[] = []
+  await context.route('https://evil.example/**', (route) => {
+    foreignRequests.push(route.request().url())
+    return route.fulfill({ contentType: 'text/html', body: '<form><input type="password" placeholder="支付密码"></form>' })
+  })
+  await signInWithRecord(page, 'demo', 'demo123')
+  await page.goto('/pages/faxian/pay?res=' + encodeURIComponent('https://evil.example/pay'))
+
+  await expect(page.locator('.van-toast').getByText('支付地址无效')).toBeVisible()
+  await expect(pageOf(page, 'pages/faxian/pay').locator('iframe')).toHaveCount(0)
+  // a page opened alone goes back to the entry page
+  await expect(page.locator('section.page-host:visible')).toHaveAttribute('data-page', 'pages/index/index')
+  expect(foreignRequests).toEqual([])
 })
 
 test('with the position refused it lists the default point’s stations and says why; a card asks a guest to sign in', async ({ page, context }) => {

@@ -1,20 +1,22 @@
+function webUrl(address: string): URL | null {
+  try {
+    const url = new URL(address)
+    return url.protocol === 'https:' || url.protocol === 'http:' ? url : null
+  } catch {
+    return null
+  }
+}
+
 /**
- * Whether the partner's payment address may be shown: https, or http on the back end's own
- * origin (the stand-in's payment page). Anything else (javascript:, data:, file:, …) is refused.
+ * Whether the payment page may show an address: one that the app's own purchase record answered in
+ * this session, or one on the fuel partner's configured origin. Anything else, however it was put into
+ * the page's address, is refused: the page would show it under the app's own title bar.
  */
-export function isPaymentAddress(address: unknown, ownOrigin: string): boolean {
+export function isPaymentAddress(address: unknown, partnerOrigin: string, issued: readonly string[]): boolean {
   if (typeof address !== 'string' || !address) return false
-  let url: URL
-  try {
-    url = new URL(address)
-  } catch {
-    return false
-  }
-  if (url.protocol === 'https:') return true
-  if (url.protocol !== 'http:') return false
-  try {
-    return url.origin === new URL(ownOrigin).origin
-  } catch {
-    return false
-  }
+  const url = webUrl(address)
+  if (!url) return false
+  if (issued.includes(address)) return true
+  const partner = webUrl(partnerOrigin)
+  return partner !== null && url.origin === partner.origin
 }

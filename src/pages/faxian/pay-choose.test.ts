@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { AppConfig } from '@/config'
-import { navigateTo, setStorageSync } from '@/kit'
+import { navigateBack, navigateTo, setStorageSync } from '@/kit'
+import { showToast } from '@/kit/dialogs'
 import type { StationRow } from '@/api/types/fuel'
 import { stationRow } from '@/domain/fuel/station-rows'
 import { createAppStore } from '@/store'
@@ -12,7 +13,8 @@ import Pay from './pay.vue'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
-  navigateTo: vi.fn(async () => {})
+  navigateTo: vi.fn(async () => {}),
+  navigateBack: vi.fn(async () => {})
 }))
 vi.mock('@/kit/dialogs', async (original) => ({
   ...(await original<typeof import('@/kit/dialogs')>()),
@@ -21,6 +23,8 @@ vi.mock('@/kit/dialogs', async (original) => ({
 
 afterEach(() => {
   vi.unstubAllGlobals()
+  vi.unstubAllEnvs()
+  sessionStorage.clear()
   vi.clearAllMocks()
 })
 
@@ -82,14 +86,38 @@ describe('fuel choice page', () => {
 })
 
 describe('payment web view page', () => {
-  it.each([
-    ['https://pay.partner.example/order?id=1&sign=a=b', true],
-    ['javascript:alert(document.cookie)', false],
-    ['data:text/html,<script>alert(1)</script>', false]
-  ])('shows %s: %s', (address, shown) => {
-    const { wrapper } = mountPage(Pay, { query: { res: address } })
-    const frame = wrapper.find('iframe')
-    expect(frame.exists() ? frame.attributes('src') : null).toBe(shown ? address : null)
-    expect(wrapper.text()).toBe(shown ? '' : '支付地址无效，请返回重试')
+  const shownAddress = (wrapper: ReturnType<typeof mountPage>['wrapper']) => wrapper.find('iframe').attributes('src') ?? null
+
+  it('shows the address the purchase record answered, also after a reload, and any address of the partner’s origin', async () => {
+    // the stand-in answers its payment page on another origin than the app's partner setting
+    vi.stubEnv('FUEL_PAY_ORIGIN', 'https://pay.other-host.example')
+    const { wrapper, standIn } = openChoice()
+    await wrapper.find('.van-button').trigger('click')
+    await standIn.settled()
+    const opened = vi.mocked(navigateTo).mock.calls[0][0] as string
+    const answered = decodeURIComponent(opened.split('?res=')[1])
+    expect(answered).toMatch(/^https:\/\/pay\.other-host\.example\/pages-web\/fuel-pay\?record=/)
+    expect(shownAddress(mountPage(Pay, { query: { res: answered } }).wrapper)).toBe(answered)
+
+    const partnerPage = new URL('/pages-web/fuel-pay?record=1&oil=92%23', AppConfig.fuelPayOrigin).toString()
+    expect(shownAddress(mountPage(Pay, { query: { res: partnerPage } }).wrapper)).toBe(partnerPage)
   })
+
+  it.each(['https://evil.example/pay?ask=支付密码', 'javascript:alert(document.cookie)', 'data:text/html,<script>alert(1)</script>', ''])(
+    'refuses %s with a message and goes back, unless the member left first',
+    async (address) => {
+      vi.useFakeTimers()
+      const { wrapper } = mountPage(Pay, { query: { res: address } })
+      expect(wrapper.find('iframe').exists()).toBe(false)
+      expect(wrapper.text()).toBe('支付地址无效，请返回重试')
+      expect(showToast).toHaveBeenCalledWith(expect.objectContaining({ title: '支付地址无效' }))
+      vi.advanceTimersByTime(1500)
+      expect(navigateBack).toHaveBeenCalledTimes(1)
+
+      mountPage(Pay, { query: { res: address } }).wrapper.unmount()
+      vi.advanceTimersByTime(1500)
+      expect(navigateBack).toHaveBeenCalledTimes(1)
+      vi.useRealTimers()
+    }
+  )
 })
