@@ -10,7 +10,7 @@ const STAND_IN_SALT = randomBytes(8).toString('hex')
  * scrypt runs on the thread pool, which file reads and compression share: two hashes at a time leave
  * threads for them, and a flood of sign-ins is refused rather than queued without end.
  */
-export const hashing = new BoundedQueue(2, 16, 4)
+const hashing = new BoundedQueue(2, 16, 4)
 
 /** The derived key; throws ServerBusy at once when the hashing queue has no place for this client. */
 function derive(text: string, salt: string, client: string): Promise<Buffer> {
@@ -55,12 +55,8 @@ export function checkPassword(text: string, hash: string, client: string): Promi
   })
 }
 
-export const MAX_WRONG_PASSWORDS = 5
 export const LOCKOUT_MS = 10 * 60 * 1000
 export const LOCKED_MESSAGE = '密码错误次数过多，请10分钟后再试！'
-export const NAME_CEILING = 50
-export const NAME_CEILING_MS = 60 * 60 * 1000
-export const NAME_CEILING_MESSAGE = '密码错误次数过多，请稍后再试！'
 
 export interface LockoutRule {
   /** wrong passwords a key may have within the window */
@@ -72,9 +68,9 @@ export interface LockoutRule {
   clearedByMatch: boolean
 }
 
-export const TEN_MINUTES: LockoutRule = { limit: MAX_WRONG_PASSWORDS, windowMs: LOCKOUT_MS, message: LOCKED_MESSAGE, clearedByMatch: true }
-// over all clients of a name: only slows guessing down, so the member's own sign-in does not reset it
-export const HOURLY_CEILING: LockoutRule = { limit: NAME_CEILING, windowMs: NAME_CEILING_MS, message: NAME_CEILING_MESSAGE, clearedByMatch: false }
+export const TEN_MINUTES: LockoutRule = { limit: 5, windowMs: LOCKOUT_MS, message: LOCKED_MESSAGE, clearedByMatch: true }
+// over all clients of a name: it only slows guessing down, so the member's own sign-in does not reset it
+const HOURLY_CEILING: LockoutRule = { limit: 50, windowMs: 60 * 60 * 1000, message: '密码错误次数过多，请稍后再试！', clearedByMatch: false }
 
 /**
  * Wrong passwords counted per key in windows from the first one: after the rule's limit, the key is
@@ -115,12 +111,12 @@ export class Lockout {
 }
 
 /** One lockout and the key a password check counts under it. */
-export interface Guard {
+interface Guard {
   lockout: Lockout
   key: string
 }
 
-export interface PasswordCheck {
+interface PasswordCheck {
   text: string
   hash: string
   /** who asks, for the hashing queue */
