@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
 import { endpoint, fail, memberOf, newToken, nowText, ok, params, round2, type Db, type Fields, type Member } from '../core'
 import { callPlatformPage } from './web-page'
+import { oncePerKey } from '../money/request-keys'
 import { seedCallAccounts, seedCallerNumbers, seedCallLogs, seedRechargeCards, type CallAccount, type CallLogRow, type RechargeCard } from './seed'
 
 export interface CallState {
@@ -117,7 +118,7 @@ export function register(app: Hono, db: Db): void {
     return ok(c, { json: { Money: money.toFixed(2), Time: expires } })
   })
 
-  endpoint(app, 'rechangeCall', async (c) => {
+  endpoint(app, 'rechangeCall', oncePerKey(db, 'rechangeCall', async (c) => {
     const session = await withCallToken(c)
     if (!session) return tokenRefused(c)
     const { member, fields } = session
@@ -130,7 +131,7 @@ export function register(app: Hono, db: Db): void {
     target.money = round2(target.money + card.amount)
     target.expires = oneYearAfter(target.expires)
     return ok(c)
-  })
+  }))
 
   app.get('/pages-web/call-platform.html', (c) => c.html(callPlatformPage))
 }

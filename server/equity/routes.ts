@@ -5,6 +5,7 @@ import { seedCertificate, seedStocksLog, type CertificateRecord, type StocksLogR
 import { certificateBackground } from './certificate-picture'
 import { changeFigure } from '../wallet/state'
 import { checkPayPassword } from '../passwords'
+import { oncePerKey } from '../money/request-keys'
 
 export interface EquityState {
   logs: StocksLogRecord[]
@@ -79,7 +80,7 @@ export function register(app: Hono, db: Db): void {
     return shares ? ok(c, points) : fail(c, '暂无可兑换的股权')
   })
 
-  app.post('/service/equityToBT', async (c) => {
+  app.post('/service/equityToBT', oncePerKey(db, 'equityToBT', async (c) => {
     const member = memberOf(c)
     const fields = await bodyOf(c)
     if (String(fields.exc_type ?? '') !== '1') return fail(c, '兑换类型不正确')
@@ -92,7 +93,7 @@ export function register(app: Hono, db: Db): void {
     changeFigure(db, member, 'bt', points * 100, '股权兑换')
     state.logs.unshift({ member_id: member.id, type: '1', datetime: nowText(), value: shares })
     return ok(c)
-  })
+  }))
 
   endpoint(app, 'getEquiteAddress', (c) => {
     memberOf(c)

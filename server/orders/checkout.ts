@@ -6,17 +6,15 @@ import { deliveryOptions, PICK_UP_KEY } from './delivery'
 import { findCheckoutItem, moveStock, packageLine, removeOrderedCartLines, selectedCartLines, type CartSelection as Chosen } from './goods'
 import { markPaid } from './payment'
 import { giftOf, packageOfKind } from '../team/state'
+import { changeFigure } from '../wallet/state'
+import { decimalCents } from '../money/amounts'
+import { oncePerKey } from '../money/request-keys'
 import { cents, nextId, shippingSnapshot, yuan, type OrderLine, type PaymentKind } from './state'
 
 type Choice = { lines: Chosen[]; fromCart: boolean; activated?: Member } | { problem: string }
 
 function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0' && value !== false
-}
-
-/** The key the app sends with every attempt to confirm one checkout; anything else is no key. */
-function requestKey(value: unknown): string | null {
-  return typeof value === 'string' && /^[\w-]{8,64}$/.test(value) ? value : null
 }
 
 function wholeCount(value: unknown): number {
@@ -47,7 +45,7 @@ function packageChoice(db: Db, member: Member, fields: Fields): Choice {
   const record = packageOfKind(db, kind, chosen.id)
   if (!record) return { problem: '套餐不存在' }
   const lines: Chosen[] = [{ item: packageLine(record), count: 1 }]
-  if (record.gifts.length) {
+  if (record.withGift) {
     const gift = giftOf(db, record, chosen.gift_id)
     if (!gift) return { problem: '请选择该套餐的赠品' }
     lines.push({ item: packageLine(gift, 0), count: 1 })
@@ -133,12 +131,10 @@ export function registerCheckout(app: Hono, db: Db): void {
     return ok(c, deliveryOptions(String(province ?? '')))
   })
 
-  app.post('/service/confirmOrder', async (c) => {
+  // a confirmation whose answer was lost is sent again with the same key and makes no second order
+  app.post('/service/confirmOrder', oncePerKey(db, 'confirmOrder', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
-    const key = requestKey(fields.request_key)
-    const repeat = key && db.orders.confirmations.find((entry) => entry.member_id === member.id && entry.key === key)
-    if (repeat) return ok(c, repeat.answer)
     const isPackage = isSet(fields.vgoods_type)
     const choice = isPackage
       ? packageChoice(db, member, fields)
@@ -161,15 +157,15 @@ export function registerCheckout(app: Hono, db: Db): void {
     const payment = Number(fields.payment) as PaymentKind
     if (![1, 14, 18].includes(payment)) return fail(c, '请选择支付方式')
 
-    const deduction = fields.revisit === undefined || fields.revisit === '' ? 0 : Number(fields.revisit)
-    if (!Number.isFinite(deduction) || deduction < 0) return fail(c, 'vip积分抵扣金额不正确')
+    const deduction = fields.revisit === undefined || fields.revisit === '' ? 0 : decimalCents(fields.revisit)
+    if (deduction === null) return fail(c, 'vip积分抵扣金额不正确')
     if (isPackage && deduction > 0) return fail(c, '套餐订单不能使用vip积分抵扣')
-    if (cents(deduction) > cents(member.revisit)) return fail(c, 'vip积分不足')
+    if (deduction > cents(member.revisit)) return fail(c, 'vip积分不足')
 
     const goodsCents = goodsTotal(choice.lines)
     const freightCents = cents(options[optionKey].price)
     // a deduction above what the order costs takes only what is needed
-    const deductionCents = Math.min(cents(deduction), goodsCents + freightCents)
+    const deductionCents = Math.min(deduction, goodsCents + freightCents)
     const orderId = nextId(db)
     const lines: OrderLine[] = choice.lines.map(({ item, count }) => ({
       id: nextId(db),
@@ -205,11 +201,9 @@ export function registerCheckout(app: Hono, db: Db): void {
     }
     db.orders.orders.push(order)
     for (const line of lines) moveStock(db, line, -line.goods_nums)
-    member.revisit = (cents(member.revisit) - deductionCents) / 100
+    if (deductionCents) changeFigure(db, member, 'revisit', -deductionCents, '订单抵扣')
     if (choice.fromCart) removeOrderedCartLines(db, member.id, choice.lines.map(({ item }) => item))
     if (order.amountCents === 0) markPaid(db, order, payment)
-    const answer = { type: order.amountCents > 0 ? (1 as const) : (0 as const), order_id: orderId }
-    if (key) db.orders.confirmations.push({ member_id: member.id, key, answer })
-    return ok(c, answer)
-  })
+    return ok(c, { type: order.amountCents > 0 ? 1 : 0, order_id: orderId })
+  }))
 }

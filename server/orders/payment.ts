@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto'
 import { fail, md5, memberOf, ok, params, type Db } from '../core'
 import { orderOf, type OrderRecord, type PaymentKind, type Trade, cents, yuan } from './state'
 import { changeFigure } from '../wallet/state'
+import { decimalCents } from '../money/amounts'
+import { oncePerKey } from '../money/request-keys'
 
 // The stand-in signs its payment arguments with a key of its own run; nothing checks them.
 const signingKey = randomBytes(16).toString('hex')
@@ -24,6 +26,16 @@ export function markPaid(db: Db, order: OrderRecord, payment: PaymentKind): void
       target.vip_text = 'VIP会员'
     }
   }
+}
+
+/** Paid and not cancelled: what a repeated payment of the order is answered with. */
+const paidStatuses = new Set(['2', '4', '5'])
+
+/** A package order whose member became a VIP meanwhile (by another order or an activation) must not be paid. */
+function packageRefusal(db: Db, order: OrderRecord): string | null {
+  if (!order.active_uid) return null
+  const target = db.members.find((member) => member.user_id === order.active_uid)
+  return target?.is_vip ? `${order.active_username}已是VIP会员，该订单无需支付，可取消订单` : null
 }
 
 function sign(fields: Record<string, string>): string {
@@ -70,13 +82,13 @@ function subjectOf(db: Db, trade: Trade): string {
 }
 
 export function registerPayment(app: Hono, db: Db): void {
-  app.post('/service/doPay', async (c) => {
+  app.post('/service/doPay', oncePerKey(db, 'doPay', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
     const payment = Number(fields.payment_id) as PaymentKind
     if (fields.recharge !== undefined) {
-      const amount = cents(fields.recharge)
-      if (!Number.isFinite(amount) || amount <= 0 || amount > MAX_RECHARGE_CENTS) return fail(c, '充值金额不正确')
+      const amount = decimalCents(fields.recharge)
+      if (amount === null || amount <= 0 || amount > MAX_RECHARGE_CENTS) return fail(c, '充值金额不正确')
       if (!isPlatformKind(payment)) return fail(c, '请选择支付方式')
       const trade = openTrade(db, { member_id: member.id, provider: providers[payment], recharge: true, amountCents: amount })
       return ok(c, platformArgs(trade, subjectOf(db, trade)))
@@ -84,7 +96,11 @@ export function registerPayment(app: Hono, db: Db): void {
     if (fields.order_id === undefined) return fail(c, '请选择要支付的订单')
     const order = orderOf(db, member.id, fields.order_id)
     if (!order) return fail(c, '订单不存在')
+    // a payment whose answer was lost is tried again: the member was charged once and is told so
+    if (paidStatuses.has(order.status)) return ok(c, { paid: true })
     if (order.status !== '1') return fail(c, '该订单无需支付')
+    const refusal = packageRefusal(db, order)
+    if (refusal) return fail(c, refusal)
     if (payment === 1) {
       if (cents(member.remain_balance) < order.amountCents) return fail(c, '余额不足')
       changeFigure(db, member, 'remain_balance', -order.amountCents, '订单支付')
@@ -94,7 +110,7 @@ export function registerPayment(app: Hono, db: Db): void {
     if (!isPlatformKind(payment)) return fail(c, '请选择支付方式')
     const trade = openTrade(db, { member_id: member.id, provider: providers[payment], order_id: order.id, amountCents: order.amountCents })
     return ok(c, platformArgs(trade, subjectOf(db, trade)))
-  })
+  }))
 
   // Stand-in of the payment providers: the cashier sheet asks for the trade and confirms it.
   app.get('/service/devPayQuery', async (c) => {
@@ -116,6 +132,8 @@ export function registerPayment(app: Hono, db: Db): void {
     } else {
       const order = orderOf(db, member.id, trade.order_id)
       if (!order || order.status !== '1') return fail(c, '订单状态已变更，无法支付')
+      const refusal = packageRefusal(db, order)
+      if (refusal) return fail(c, refusal)
       markPaid(db, order, trade.provider === 'wxpay' ? 14 : 18)
     }
     trade.status = 'paid'

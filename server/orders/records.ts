@@ -1,7 +1,8 @@
 import type { Hono } from 'hono'
 import { fail, memberOf, nowText, ok, params, type Db } from '../core'
 import { moveStock } from './goods'
-import { cents, nextId, orderOf, refundedLineIds, type OrderRecord } from './state'
+import { changeFigure } from '../wallet/state'
+import { nextId, orderOf, refundedLineIds, type OrderRecord } from './state'
 import { orderDetail, orderSummary, pageOf } from './views'
 
 /** Which orders each tab of the order list shows. */
@@ -41,7 +42,7 @@ export function registerRecords(app: Hono, db: Db): void {
       if (order.status !== '1') return fail(c, '该订单不能取消')
       order.status = '3'
       // the VIP points deducted at confirmation go back
-      member.revisit = (cents(member.revisit) + order.deductionCents) / 100
+      if (order.deductionCents) changeFigure(db, member, 'revisit', order.deductionCents, '取消订单退回')
       for (const line of order.lines) moveStock(db, line, line.goods_nums)
       return ok(c)
     }

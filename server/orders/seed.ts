@@ -158,5 +158,5 @@ export function seedOrders(): OrderState {
     { id: 901, member_id: 1, order_id: 9, line_ids: [refunded[0].id], type: 'fix', content: '锅底涂层起泡，使用一周就粘锅。', images: ['upload/seed/pan.png'], time: '2024-05-04 09:00:00' }
   ]
 
-  return { orders, confirmations: [], shipments, comments, refunds, trades: [], nextId: 2000 }
+  return { orders, shipments, comments, refunds, trades: [], nextId: 2000 }
 }

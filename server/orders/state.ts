@@ -95,16 +95,8 @@ export interface Trade {
   status: 'open' | 'paid'
 }
 
-/** The first answer to a confirmation, given again to a repeat that carries the same key. */
-export interface Confirmation {
-  member_id: number
-  key: string
-  answer: { type: 0 | 1; order_id: number }
-}
-
 export interface OrderState {
   orders: OrderRecord[]
-  confirmations: Confirmation[]
   shipments: Shipment[]
   comments: CommentRecord[]
   refunds: RefundRecord[]

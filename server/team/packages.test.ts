@@ -53,7 +53,6 @@ describe('membership packages', () => {
     ['a package of another kind', { vgoods_type: '5' }, '套餐不存在'],
     ['a gift as the package', { vgoods_type: '3', id: 931 }, '套餐不存在'],
     ['a catalog goods as the gift', { gift_id: 28 }, '请选择该套餐的赠品'],
-    ['a gift the package does not offer', { id: 903, gift_id: 933 }, '请选择该套餐的赠品'],
     ['a package as the gift', { gift_id: 902 }, '请选择该套餐的赠品']
   ])('refuses %s at checkout and at confirmation', async (_case, fields, message) => {
     expect(await shopping(fields)).toMatchObject({ code: 1, msg: message })
@@ -61,6 +60,34 @@ describe('membership packages', () => {
     const count = standIn.db.orders.orders.length
     expect(await confirm({ active_id, id: 901, gift_id: 932, ...fields })).toMatchObject({ code: 1, msg: message })
     expect(standIn.db.orders.orders).toHaveLength(count)
+  })
+
+  it('offers every gift with every package', async () => {
+    for (const [id, gift_id] of [[903, 933], [902, 931], [921, 932]]) {
+      const vgoods_type = id === 921 ? '5' : '2'
+      expect((await shopping({ vgoods_type, id, gift_id })).code).toBe(0)
+    }
+  })
+
+  it('refuses to pay a package order once its member is a VIP, moving nothing; the order can be cancelled', async () => {
+    const target = byName('zhaoliu')
+    const placeFor = async () => {
+      await shopping({ active_id: target.id })
+      return (await confirm({ active_id: target.id, id: 901, gift_id: 932 })).data.order_id
+    }
+    const old = await placeFor()
+    const opened = await call('doPay', { order_id: old, payment_id: 14 })
+    expect((await call('doPay', { order_id: await placeFor(), payment_id: 1 })).code).toBe(0)
+    expect(target.is_vip).toBe(1)
+    const balance = byName('demo').remain_balance
+    const refused = { code: 1, msg: 'zhaoliu已是VIP会员，该订单无需支付，可取消订单' }
+    expect(await call('doPay', { order_id: old, payment_id: 1 })).toMatchObject(refused)
+    expect(await call('doPay', { order_id: old, payment_id: 18 })).toMatchObject(refused)
+    // a trade opened before the member became a VIP is refused at the cashier
+    expect(await call('devPayConfirm', { trade: opened.data.prepayid, provider: 'wxpay' })).toMatchObject(refused)
+    expect(byName('demo').remain_balance).toBe(balance)
+    expect(standIn.db.orders.orders.find((order) => order.id === old)!.status).toBe('1')
+    expect((await call('updateOrderStatus', { op: 'cancel', order_id: old })).code).toBe(0)
   })
 
   it('refuses points on a package order', async () => {

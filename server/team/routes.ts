@@ -7,9 +7,10 @@ import { seedPackages, seedTeamMembers, seedVipAmounts } from './seed'
 import { makeVip, selfOrTeamMember, teamOf } from './state'
 import { changeFigure } from '../wallet/state'
 import { checkPayPassword } from '../passwords'
+import { oncePerKey } from '../money/request-keys'
+import { decimalCents } from '../money/amounts'
 
 const mobilePattern = /^1[3-9]\d{9}$/
-const amountPattern = /^\d+(\.\d{1,2})?$/
 
 const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 
@@ -27,8 +28,8 @@ function matches(member: Member, keyword: string): boolean {
 function activationRefusal(db: Db, member: Member, target: Member | undefined, fields: Fields): string | null {
   if (!target) return '激活会员不存在'
   if (target.is_vip) return '该会员已是VIP会员'
-  const amount = text(fields.amount)
-  if (!amountPattern.test(amount) || !db.team.vipAmounts.some((option) => cents(option.active_amount) === cents(amount))) return '请选择开通金额'
+  const amount = decimalCents(fields.amount)
+  if (amount === null || !db.team.vipAmounts.some((option) => cents(option.active_amount) === amount)) return '请选择开通金额'
   if (String(fields.payment ?? '') !== '1') return '请选择支付方式'
   if (!['1', '2'].includes(String(fields.distribution ?? ''))) return '请选择配送方式'
   if (!text(fields.accept_name)) return '请输入收件人姓名！'
@@ -75,7 +76,7 @@ export function register(app: Hono, db: Db): void {
     )
   })
 
-  app.post('/service/activateMember', async (c) => {
+  app.post('/service/activateMember', oncePerKey(db, 'activateMember', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
     const target = selfOrTeamMember(db, member, fields.active_id)
@@ -85,10 +86,10 @@ export function register(app: Hono, db: Db): void {
     if (passwordRefusal) return fail(c, passwordRefusal)
     // read after the last wait, so that two requests cannot both activate or both spend the balance
     if (target!.is_vip) return fail(c, '该会员已是VIP会员')
-    const option = db.team.vipAmounts.find((entry) => cents(entry.active_amount) === cents(fields.amount))!
+    const option = db.team.vipAmounts.find((entry) => cents(entry.active_amount) === decimalCents(fields.amount))!
     if (cents(option.active_amount) > cents(member.remain_balance)) return fail(c, '余额不足')
     changeFigure(db, member, 'remain_balance', -cents(option.active_amount), `激活会员${target!.username}`)
     makeVip(target!, option.agentText)
     return ok(c)
-  })
+  }))
 }

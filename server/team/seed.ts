@@ -11,8 +11,8 @@ export interface PackageRecord {
   description: string
   img: string
   priceCents: number
-  /** the gifts that may be ordered free with this package */
-  gifts: number[]
+  /** a package comes with one free gift of the member's choice: the page offers every gift for every package */
+  withGift: boolean
 }
 
 /** An amount a member can pay from the balance to become a VIP (or an agent). */
@@ -24,23 +24,21 @@ export interface VipAmountRecord {
   agentText: string
 }
 
-const GIFT_IDS = [931, 932, 933, 934]
-
 export function seedPackages(): PackageRecord[] {
-  const pack = (goods_id: number, kind: PackageRecord['kind'], name: string, description: string, priceCents: number, gifts: number[] = []): PackageRecord => ({
+  const pack = (goods_id: number, kind: PackageRecord['kind'], name: string, description: string, priceCents: number, withGift = false): PackageRecord => ({
     goods_id,
     kind,
     name,
     description,
     img: `package/${goods_id}.png`,
     priceCents,
-    gifts
+    withGift
   })
   return [
-    pack(901, '2', '尊享会员礼包', '开通VIP会员，畅享全场会员价', 39900, GIFT_IDS),
-    pack(902, '2', '金卡会员礼包', '金卡会员专享，赠送VIP积分', 99900, GIFT_IDS),
-    pack(903, '2', '家庭健康礼包', '有机杂粮与坚果组合，全家共享', 59900, GIFT_IDS.slice(0, 2)),
-    pack(921, '5', 'Tessaro体验礼包', '购商品得好礼，仅限一次', 9900, GIFT_IDS),
+    pack(901, '2', '尊享会员礼包', '开通VIP会员，畅享全场会员价', 39900, true),
+    pack(902, '2', '金卡会员礼包', '金卡会员专享，赠送VIP积分', 99900, true),
+    pack(903, '2', '家庭健康礼包', '有机杂粮与坚果组合，全家共享', 59900, true),
+    pack(921, '5', 'Tessaro体验礼包', '购商品得好礼，仅限一次', 9900, true),
     pack(931, '3', '西湖龙井小罐茶', '明前特级，50g', 0),
     pack(932, '3', '每日坚果', '混合坚果，7袋装', 0),
     pack(933, '3', '保温杯', '316不锈钢，500ml', 0),

@@ -41,9 +41,10 @@ export function packageOfKind(db: Db, kind: unknown, id: unknown): PackageRecord
   return db.team.packages.find((entry) => entry.kind === wanted && String(entry.goods_id) === String(id ?? ''))
 }
 
-/** One of the gifts that this package offers. */
+/** A gift for a package that comes with one; the page offers every gift with every package. */
 export function giftOf(db: Db, chosen: PackageRecord, giftId: unknown): PackageRecord | undefined {
-  return db.team.packages.find((entry) => entry.kind === '3' && chosen.gifts.includes(entry.goods_id) && String(entry.goods_id) === String(giftId ?? ''))
+  if (!chosen.withGift) return undefined
+  return db.team.packages.find((entry) => entry.kind === '3' && String(entry.goods_id) === String(giftId ?? ''))
 }
 
 export function makeVip(member: Member, agentText = ''): void {

@@ -2,8 +2,9 @@ import type { Context, Hono } from 'hono'
 import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Member } from '../core'
 import { yuan } from '../orders/state'
 import { CheckBankNo } from '../../src/domain/wallet/bank-card'
-import { amountWithin } from './checks'
+import { amountWithin } from '../money/amounts'
 import { checkPayPassword } from '../passwords'
+import { oncePerKey } from '../money/request-keys'
 import { seedWallet, seedWalletMembers } from './seed'
 import { changeFigure, withdrawalStatusText, type FigureChange } from './state'
 
@@ -71,7 +72,7 @@ export function register(app: Hono, db: Db): void {
     return ok(c)
   })
 
-  endpoint(app, 'withdraw', async (c) => {
+  endpoint(app, 'withdraw', oncePerKey(db, 'withdraw', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
     const card = cardOf(member)
@@ -87,7 +88,7 @@ export function register(app: Hono, db: Db): void {
     changeFigure(db, member, 'remain_balance', -amount, '提现', time)
     db.wallet.withdrawals.push({ id: db.wallet.nextId++, member_id: member.id, status: '0', bank: card.bank, card_num: card.card_num, time, amountCents: amount, note })
     return ok(c)
-  })
+  }))
 
   endpoint(app, 'validateUsername', async (c) => {
     const member = memberOf(c)
@@ -97,7 +98,7 @@ export function register(app: Hono, db: Db): void {
     return ok(c, { username: target.username, mobile: target.mobile, head_ico: target.head_ico })
   })
 
-  endpoint(app, 'trans2user', (c) => transfer(c, db))
+  endpoint(app, 'trans2user', oncePerKey(db, 'trans2user', (c) => transfer(c, db)))
 }
 
 /** A member by user name or mobile. */

@@ -62,19 +62,22 @@ export function seedWallet(): WalletState {
 
 /**
  * Members who only the wallet's browser tests write: a sender with a card, one without, and
- * a receiver, so that no other test changes their figures.
+ * a receiver, and a sender and receiver of the lost-answer tests, so that no other test changes their figures.
  */
 export function seedWalletMembers(db: Db): void {
   const extra: Array<Partial<Member> & { username: string; mobile: string }> = [
     { username: 'wallet_card', true_name: '王强', mobile: '13700137001', remain_balance: 1000, revisit: 100, service_percent: 3 },
     { username: 'wallet_nocard', true_name: '赵敏', mobile: '13700137002', remain_balance: 500, revisit: 50 },
-    { username: 'wallet_receiver', true_name: '钱芳', mobile: '13700137003', remain_balance: 10, revisit: 5 }
+    { username: 'wallet_receiver', true_name: '钱芳', mobile: '13700137003', remain_balance: 10, revisit: 5 },
+    // the lost-answer browser tests
+    { username: 'money_sender', true_name: '孙立', mobile: '13700137004', remain_balance: 1000, revisit: 100 },
+    { username: 'money_receiver', true_name: '周婷', mobile: '13700137005', remain_balance: 0, revisit: 0 }
   ]
   for (const fields of extra) {
     const id = db.nextMemberId++
     db.members.push(newMemberRecord({ ...fields, id, ...secrets() }))
-    if (fields.username === 'wallet_card') {
-      db.wallet.cards.push({ id: db.wallet.nextId++, member_id: id, province: '浙江省', city: '杭州市', area: '西湖区', bank: '中国农业银行', bank_branch: '杭州西湖支行', card_num: '6228480012345671', name: '王强' })
+    if (fields.username === 'wallet_card' || fields.username === 'money_sender') {
+      db.wallet.cards.push({ id: db.wallet.nextId++, member_id: id, province: '浙江省', city: '杭州市', area: '西湖区', bank: '中国农业银行', bank_branch: '杭州西湖支行', card_num: '6228480012345671', name: fields.true_name! })
     }
   }
 }

@@ -1,7 +1,7 @@
 import { RequestBase } from '@/api/base/request-base'
 import type { PagedAnswer } from './types/paged'
 import type { NumberLike } from './types/figures'
-import type { EquityAddress, EquityExchangeRequest, StocksInfo, StocksLogEntry, StocksLogQuery } from './types/equity'
+import type { EquityAddress, EquityExchange, EquityExchangeRequest, StocksInfo, StocksLogEntry, StocksLogQuery } from './types/equity'
 
 /** Equity holdings, the equity certificate and the exchange into Tessaro points. */
 export class EquityService extends RequestBase {
@@ -19,7 +19,7 @@ export class EquityService extends RequestBase {
   }
 
   /** A caller's own `exc_type` replaces the 1. */
-  equityToBT(request: EquityExchangeRequest) {
+  equityToBT(request: EquityExchange) {
     return this.post<unknown>('/service/equityToBT', { exc_type: 1, ...request })
   }
 

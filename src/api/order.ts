@@ -1,7 +1,7 @@
 import { FormService } from '@/api/base/form-service'
-import type { LocalFile } from '@/api/base/request-base'
+import type { ApiAnswer, LocalFile } from '@/api/base/request-base'
 import type { PagedAnswer } from './types/paged'
-import type { AfterSaleRequest, CheckoutParams, DeliveryOptions, DeliveryQuery, EvaluationListQuery, EvaluationRequest, EvaluationRow, FreightTrace, OrderConfirmRequest, OrderConfirmResult, OrderDetail, OrderListQuery, OrderStatusChange, OrderSummary, PayRequest, PlatformPayArgs, ShoppingRequest, UploadedImage } from './types/order'
+import type { AfterSaleRequest, CheckoutParams, DeliveryOptions, DeliveryQuery, EvaluationListQuery, EvaluationRequest, EvaluationRow, FreightTrace, OrderConfirmRequest, OrderConfirmResult, OrderDetail, OrderListQuery, OrderAlreadyPaid, OrderPayRequest, OrderStatusChange, OrderSummary, PayRequest, PlatformPayArgs, TopUpRequest, ShoppingRequest, UploadedImage } from './types/order'
 import type { NumberLike } from './types/figures'
 
 /** Checkout, payment, orders, evaluations and after-sale requests. */
@@ -58,8 +58,11 @@ export class OrderService extends FormService {
     return this.uploadFile<UploadedImage>('/service/uploadRefundsImg', file, formData)
   }
 
-  doPay(body?: PayRequest) {
-    return this.post<PlatformPayArgs>('/service/doPay', body ?? {})
+  /** A top-up opens a trade; an order that is paid already is answered as such. */
+  doPay(body: TopUpRequest): Promise<ApiAnswer<PlatformPayArgs>>
+  doPay(body?: OrderPayRequest): Promise<ApiAnswer<PlatformPayArgs | OrderAlreadyPaid>>
+  doPay(body?: PayRequest): Promise<ApiAnswer<PlatformPayArgs | OrderAlreadyPaid>> {
+    return this.post<PlatformPayArgs | OrderAlreadyPaid>('/service/doPay', body ?? {})
   }
 }
 

@@ -50,12 +50,12 @@ describe('wallet, equity and team services', () => {
 
   it('equityToBT puts exc_type 1 first, so a caller’s own exc_type wins', async () => {
     const { requests } = useStandIn()
-    const only = { txpass: '123456' }
+    const only = { txpass: '123456', request_key: 'k1' }
     await equityService.equityToBT(only).catch(() => undefined)
-    await equityService.equityToBT({ txpass: '123456', exc_type: 2 }).catch(() => undefined)
-    expect(requests[0].body).toBe('{"exc_type":1,"txpass":"123456"}')
-    expect(sent(requests[1])).toEqual({ exc_type: 2, txpass: '123456' })
-    expect(only).toEqual({ txpass: '123456' })
+    await equityService.equityToBT({ txpass: '123456', exc_type: 2, request_key: 'k2' }).catch(() => undefined)
+    expect(requests[0].body).toBe('{"exc_type":1,"txpass":"123456","request_key":"k1"}')
+    expect(sent(requests[1])).toEqual({ exc_type: 2, txpass: '123456', request_key: 'k2' })
+    expect(only).toEqual({ txpass: '123456', request_key: 'k1' })
   })
 
   it('a second initValidate replaces the first validator', () => {

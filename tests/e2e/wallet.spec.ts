@@ -110,7 +110,7 @@ test('withdraw with the keypad: one request however fast the keypad is finished 
   await expect(toast(page)).toHaveText('提现申请提交成功，将在两个工作日内到账！')
   await expect(page).toHaveURL(/\/pages\/money\/money$/)
   expect(sent).toHaveLength(1)
-  expect(JSON.parse(sent[0])).toEqual({ amount: '120.50', note: '房租', password: '123456' })
+  expect(JSON.parse(sent[0])).toEqual({ amount: '120.50', note: '房租', password: '123456', request_key: expect.stringMatching(/^[0-9a-f]{32}$/) })
   await expect(home.locator('[data-test="balance"]')).toHaveText((before.remain_balance - 120.5).toFixed(2))
   expect(await page.evaluate(() => JSON.stringify(localStorage) + location.href + history.length)).not.toContain('123456')
 

@@ -39,6 +39,8 @@ export interface CallRechargeRequest {
   cardno: string
   password: string
   token: string
+  /** Made once per intent: a retry of the same card sends the same key. */
+  request_key: string
 }
 
 export interface CallBalanceRequest {

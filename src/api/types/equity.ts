@@ -35,3 +35,8 @@ export interface EquityExchangeRequest {
   txpass: string
   exc_type?: NumberLike
 }
+
+export interface EquityExchange extends EquityExchangeRequest {
+  /** Made once per intent: a retry after a lost answer sends the same key. */
+  request_key: string
+}

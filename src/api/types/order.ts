@@ -106,9 +106,15 @@ export interface OrderConfirmResult {
   order_id: NumberLike
 }
 
-export type PayRequest =
-  | { order_id: NumberLike; payment_id: PaymentMethod }
-  | { recharge: number; payment_id: PlatformPaymentMethod }
+/** `request_key` is made once per intent: a retry after a lost answer sends the same key. */
+export type OrderPayRequest = { order_id: NumberLike; payment_id: PaymentMethod; request_key?: string }
+export type TopUpRequest = { recharge: number; payment_id: PlatformPaymentMethod; request_key?: string }
+export type PayRequest = OrderPayRequest | TopUpRequest
+
+/** The answer to the payment of an order that is paid already (a retry after a lost answer). */
+export interface OrderAlreadyPaid {
+  paid: true
+}
 
 export interface WechatPayArgs {
   appid: string

@@ -49,6 +49,8 @@ export interface ActivateMemberRequest {
   area: NumberLike
   /** The six digits of the payment password. */
   password: string
+  /** Made once per intent: a retry of the same filling sends the same key. */
+  request_key: string
 }
 
 /** Package kind: "2" membership packages, "3" their gifts, "5" the Tessaro offer. */

@@ -71,6 +71,8 @@ export interface WithdrawRequest {
   note: string
   /** The six digits of the payment password. */
   password: string
+  /** Made once per intent: a retry of the same filling sends the same key. */
+  request_key: string
 }
 
 /** The member found by user name as receiver of a transfer. */
@@ -89,4 +91,6 @@ export interface TransferRequest {
   amount: NumberLike
   password: string
   transType: TransferKind
+  /** Made once per intent: a retry of the same filling sends the same key. */
+  request_key: string
 }

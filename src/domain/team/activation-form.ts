@@ -36,10 +36,10 @@ export function balanceTooLow(amount: unknown, balance: unknown): boolean {
   return toNumber(amount) > toNumber(balance)
 }
 
-export type ActivationForm = Omit<ActivateMemberRequest, 'password' | 'province' | 'city' | 'area'>
+export type ActivationForm = Omit<ActivateMemberRequest, 'password' | 'request_key' | 'province' | 'city' | 'area'>
 
 /** The request without the password: the form with the region codes of the picker (empty before a choice). */
-export function activationRequest(form: ActivationForm, regionCodes: string[]): Omit<ActivateMemberRequest, 'password'> {
+export function activationRequest(form: ActivationForm, regionCodes: string[]): Omit<ActivateMemberRequest, 'password' | 'request_key'> {
   const [province = '', city = '', area = ''] = regionCodes
   return { ...form, province, city, area }
 }

@@ -79,7 +79,7 @@ describe('amount checks before the keypad opens', () => {
     await wrapper.find('[data-test="submit"]').trigger('click')
     await wrapper.find('[data-test="submit"]').trigger('click')
     await flushPromises()
-    expect(sent('doPay').map((request) => JSON.parse(request.body!))).toEqual([{ recharge: 50000, payment_id: 18 }])
+    expect(sent('doPay').map((request) => JSON.parse(request.body!))).toEqual([{ recharge: 50000, payment_id: 18, request_key: expect.stringMatching(/^[0-9a-f]{32}$/) }])
     expect(vi.mocked(payOnPlatform)).toHaveBeenCalledWith(18, expect.objectContaining({ url: expect.any(String) }))
     expect(wrapper.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
   })
@@ -105,7 +105,7 @@ describe('amount checks before the keypad opens', () => {
     keypad.vm.$emit('success', '123456')
     keypad.vm.$emit('success', '123456')
     await settled()
-    expect(sent('trans2user').map((request) => JSON.parse(request.body!))).toEqual([{ curname: 'alice', amount: '10.50', password: '123456', transType: 'balance' }])
+    expect(sent('trans2user').map((request) => JSON.parse(request.body!))).toEqual([{ curname: 'alice', amount: '10.50', password: '123456', transType: 'balance', request_key: expect.stringMatching(/^[0-9a-f]{32}$/) }])
     expect(lastToast()).toBe('转账操作成功！')
     // busy until the page has gone back
     expect(wrapper.find('[data-test="submit"]').attributes('disabled')).toBeDefined()

@@ -75,10 +75,22 @@ describe('pay page', () => {
     await button().trigger('click')
     await flushPromises()
     expect(calls('confirmOrder')).toHaveLength(0)
-    expect(calls('doPay')).toEqual([{ order_id: '15', payment_id: 1 }])
+    expect(calls('doPay')).toEqual([{ order_id: '15', payment_id: 1, request_key: expect.stringMatching(/^[0-9a-f]{32}$/) }])
     expect(payOnPlatform).not.toHaveBeenCalled()
     expect(redirectTo).toHaveBeenCalledWith('/pages/money/paySuccess?id=15')
     expect(standIn.db.members[0].remain_balance).toBe(4949)
+  })
+
+  it('opens the success page for an order paid by an attempt whose answer was lost, without a cashier', async () => {
+    const { wrapper, calls, button, standIn } = openPayPage({ type: 'pay', finalLastSum: '88.00', id: '15' })
+    // the first attempt was charged, its answer never came
+    standIn.db.orders.orders.find((order) => order.id === 15)!.status = '2'
+    await button().trigger('click')
+    await flushPromises()
+    expect(calls('doPay')).toHaveLength(1)
+    expect(payOnPlatform).not.toHaveBeenCalled()
+    expect(redirectTo).toHaveBeenCalledWith('/pages/money/paySuccess?id=15')
+    expect(wrapper.find('.mix-btn').attributes('disabled')).toBeDefined()
   })
 
   it('keeps the button usable after a refused payment', async () => {

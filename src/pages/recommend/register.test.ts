@@ -73,7 +73,7 @@ describe('activation page', () => {
     await flushPromises()
     const sent = standIn.requests.filter((request) => request.url.endsWith('/service/activateMember')).map((request) => JSON.parse(request.body!))
     expect(sent).toEqual([
-      { active_id: zhaoliu, amount: '399.00', payment: '1', accept_name: '赵六', mobile: '13712345678', address: '江东中路1号', distribution: '1', province: '320000', city: '320100', area: '320105', password: '123456' }
+      { active_id: zhaoliu, amount: '399.00', payment: '1', accept_name: '赵六', mobile: '13712345678', address: '江东中路1号', distribution: '1', province: '320000', city: '320100', area: '320105', password: '123456', request_key: expect.stringMatching(/^[0-9a-f]{32}$/) }
     ])
     expect(wrapper.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
   })

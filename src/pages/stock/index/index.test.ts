@@ -87,7 +87,7 @@ describe('equity page', () => {
     expect(bodies).toEqual([
       ['POST', undefined, { txpass: '123456' }],
       ['POST', undefined, { txpass: '123456' }],
-      ['POST', undefined, { exc_type: 1, txpass: '123456' }]
+      ['POST', undefined, { exc_type: 1, txpass: '123456', request_key: expect.stringMatching(/^[0-9a-f]{32}$/) }]
     ])
     expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '操作成功！' }))
     expect(sent('getUcenterStocksLog')).toHaveLength(2)
