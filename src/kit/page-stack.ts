@@ -59,14 +59,17 @@ export function getCurrentPages(): PageRecord[] {
 
 function createEntry(route: string, query: Query, search: string): PageEntry {
   const config = findPage(route)!
+  const isTab = isTabPage(route)
+  // the place answers for the entry made right below, once it is asked
+  const lifetime = new PageLifetime(placeOf(() => entry, isTab))
   const entry = shallowReactive({
     id: nextId++,
     route,
     query,
     url: '/' + route + (search ? '?' + search : ''),
     config,
-    isTab: isTabPage(route),
-    context: undefined as unknown as PageContext,
+    isTab,
+    context: markRaw(new PageContext(query, lifetime)),
     vm: null,
     below: undefined,
     mounted: false,
@@ -75,16 +78,18 @@ function createEntry(route: string, query: Query, search: string): PageEntry {
     overrides: reactive({}),
     pos: 0
   }) as PageEntry
-  entry.context = markRaw(new PageContext(query, new PageLifetime(placeOf(entry))))
   return entry
 }
 
-function placeOf(entry: PageEntry): PagePlace {
+function placeOf(entryOf: () => PageEntry, isTab: boolean): PagePlace {
   return {
-    isTab: entry.isTab,
-    isTop: () => topEntry() === entry,
-    below: () => (entry.below?.context.lifetime.alive ? (entry.below.vm ?? undefined) : undefined),
-    openOverlay: (close) => (topEntry() === entry ? openOverlay(close) : undefined)
+    isTab,
+    isTop: () => topEntry() === entryOf(),
+    below: () => {
+      const below = entryOf().below
+      return below?.context.lifetime.alive ? (below.vm ?? undefined) : undefined
+    },
+    openOverlay: (close) => (topEntry() === entryOf() ? openOverlay(close) : undefined)
   }
 }
 
