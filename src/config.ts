@@ -7,6 +7,9 @@ function setting(value: string | undefined, fallback: string): string {
   return (value ?? '').replace(/\/+$/, '') || fallback
 }
 
+/** ms for requests, uploads and downloads */
+export const NETWORK_TIMEOUT = 60000
+
 const env = import.meta.env
 
 export const AppConfig = {

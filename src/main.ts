@@ -4,7 +4,8 @@ import App from './App.vue'
 import { $api } from './kit/page-helpers'
 import * as filters from './common/filters'
 import { openingRoute } from './kit/page-stack'
-import { ENTRY_PAGE } from './page-table'
+import { ENTRY_PAGE, pageTable } from './page-table'
+import { installPageTable } from './kit/app-pages'
 import { startHomeData } from './pages/index/home-data'
 import { startCategoryData } from './pages/category/category-data'
 
@@ -14,6 +15,7 @@ const earlyData: Record<string, () => void> = {
   'pages/category/category': startCategoryData
 }
 
+installPageTable(pageTable)
 // the store first: its modules read their persisted values as they load
 const store = createAppStore()
 // the opening page's data go out at once, not after its code has arrived

@@ -80,7 +80,7 @@ describe('amount checks before the keypad opens', () => {
     await wrapper.find('[data-test="submit"]').trigger('click')
     await flushPromises()
     expect(sent('doPay').map((request) => JSON.parse(request.body!))).toEqual([{ recharge: 50000, payment_id: 18, request_key: expect.stringMatching(/^[0-9a-f]{32}$/) }])
-    expect(vi.mocked(payOnPlatform)).toHaveBeenCalledWith(18, expect.objectContaining({ url: expect.any(String) }))
+    expect(vi.mocked(payOnPlatform)).toHaveBeenCalledWith(18, expect.objectContaining({ url: expect.any(String) }), expect.anything())
     expect(wrapper.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
   })
 
@@ -91,7 +91,9 @@ describe('amount checks before the keypad opens', () => {
     wrapper.unmount()
     await flushPromises()
     expect(sent('doPay')).toHaveLength(1)
-    expect(vi.mocked(payOnPlatform)).not.toHaveBeenCalled()
+    // the cashier is asked for over a page that has left, which the payment service refuses to open
+    const over = vi.mocked(payOnPlatform).mock.calls.map(([, , page]) => page.onTop)
+    expect(over).not.toContain(true)
   })
 
   it('transfer: the receiver found by mobile is sent by user name, the amount as typed, once', async () => {

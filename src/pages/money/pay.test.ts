@@ -7,8 +7,9 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { beijingAddress, checkoutSession } from '../../../tests/support/checkout'
 import PayPage from './pay.vue'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
+// the page's own steps go through its scope to the page stack
+vi.mock('@/kit/page-stack', async (original) => ({
+  ...(await original<typeof import('@/kit/page-stack')>()),
   redirectTo: vi.fn(async () => {})
 }))
 vi.mock('@/kit/dialogs', async (original) => ({
@@ -53,7 +54,8 @@ describe('pay page', () => {
     expect(calls('confirmOrder')).toHaveLength(1)
     const [wechat] = calls('doPay')
     expect(wechat.payment_id).toBe(14)
-    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '支付失败！' }))
+    // opened over the pay page through its scope
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '支付失败！' }), expect.any(Function))
     expect(button().attributes('disabled')).toBeUndefined()
 
     await wrapper.find('[data-test="pay-18"]').trigger('click')

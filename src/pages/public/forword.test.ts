@@ -5,8 +5,9 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { useStandIn } from '../../../tests/support/stand-in'
 import Forword from './forword.vue'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
+// the page's own steps go through its scope to the page stack
+vi.mock('@/kit/page-stack', async (original) => ({
+  ...(await original<typeof import('@/kit/page-stack')>()),
   navigateBack: vi.fn()
 }))
 vi.mock('@/kit/dialogs', async (original) => ({

@@ -9,9 +9,7 @@ import { failEndpoints } from '../../../tests/support/failing-endpoints'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  switchTab: vi.fn()
+  navigateTo: vi.fn()
 }))
 vi.mock('@/kit/dialogs', async (original) => ({
   ...(await original<typeof import('@/kit/dialogs')>()),
@@ -19,7 +17,10 @@ vi.mock('@/kit/dialogs', async (original) => ({
 }))
 vi.mock('@/kit/page-stack', async (original) => ({
   ...(await original<typeof import('@/kit/page-stack')>()),
-  getCurrentPages: vi.fn(() => [])
+  getCurrentPages: vi.fn(() => []),
+  // the page's own steps go through its scope to the page stack
+  navigateBack: vi.fn(),
+  switchTab: vi.fn()
 }))
 
 const pageBelow = { route: 'pages/product/product', options: {}, $vm: {} }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setStorageSync, showModal } from '@/kit'
+import { requestBack, resetPageStack } from '@/kit/page-stack'
 import { createAppStore } from '@/store'
 import { mountPage } from '../../../tests/support/mount-page'
 import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
@@ -79,12 +80,13 @@ describe('activation page', () => {
   })
 
   it('a back press while the region picker is open closes only the picker', async () => {
-    const { wrapper, context } = await openActivation({})
+    const { wrapper } = await openActivation({})
     await wrapper.find('[data-test="region"]').trigger('click')
     expect(wrapper.findComponent({ name: 'RegionPicker' }).props('show')).toBe(true)
-    expect(context.emit('backPress')).toBe(true)
+    // the picker holds a layer of its own, which the back closes; the page stays
+    expect(requestBack()).toBe(false)
     await flushPromises()
     expect(wrapper.findComponent({ name: 'RegionPicker' }).props('show')).toBe(false)
-    expect(context.emit('backPress')).toBe(false)
+    resetPageStack()
   })
 })

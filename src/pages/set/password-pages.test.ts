@@ -8,8 +8,9 @@ import CashPassMobile from './cashPassMobile.vue'
 import LandPass from './landPass.vue'
 import LandPassMobile from './landPassMobile.vue'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
+// the page's own steps go through its scope to the page stack
+vi.mock('@/kit/page-stack', async (original) => ({
+  ...(await original<typeof import('@/kit/page-stack')>()),
   navigateTo: vi.fn(),
   navigateBack: vi.fn()
 }))

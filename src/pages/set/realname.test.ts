@@ -7,7 +7,8 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
 import Realname from './realname.vue'
 
-vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), navigateBack: vi.fn() }))
+// the page's own steps go through its scope to the page stack
+vi.mock('@/kit/page-stack', async (original) => ({ ...(await original<typeof import('@/kit/page-stack')>()), navigateBack: vi.fn() }))
 vi.mock('@/kit/dialogs', async (original) => ({ ...(await original<typeof import('@/kit/dialogs')>()), showToast: vi.fn() }))
 vi.mock('@/platform/image', () => ({ chooseImage: vi.fn(), releaseImage: vi.fn() }))
 

@@ -7,7 +7,8 @@ import { sessionFor, useStandIn } from '../../../../tests/support/stand-in'
 import { failEndpoints } from '../../../../tests/support/failing-endpoints'
 import Ring from './ring.vue'
 
-vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), navigateBack: vi.fn(async () => {}) }))
+// the page's own steps go through its scope to the page stack
+vi.mock('@/kit/page-stack', async (original) => ({ ...(await original<typeof import('@/kit/page-stack')>()), navigateBack: vi.fn(async () => {}) }))
 vi.mock('@/kit/dialogs', async (original) => ({ ...(await original<typeof import('@/kit/dialogs')>()), showToast: vi.fn() }))
 
 function openRing(query: Record<string, string>, { failing = false } = {}) {

@@ -57,7 +57,7 @@ describe('equity page', () => {
     await flushPromises()
     expect(sent('getStocksInfo')).toHaveLength(1)
     expect(vi.mocked(drawCertificate).mock.calls[0][1]).toMatchObject({ true_name: '张明', sec_stocks: 50 })
-    expect(previewDrawing).toHaveBeenCalledWith('blob:certificate')
+    expect(previewDrawing).toHaveBeenCalledWith('blob:certificate', expect.anything())
     expect(hideLoading).toHaveBeenCalled()
 
     vi.mocked(drawCertificate).mockRejectedValueOnce(new Error('picture not loaded: 404'))
