@@ -1,4 +1,3 @@
-import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, showToast } from '@/kit'
 import { mountPage } from '../../../tests/support/mount-page'
