@@ -105,7 +105,7 @@ describe('pay page', () => {
 
   it('confirms with a key kept in the stored record, so that a reload sends the same one', async () => {
     const { calls, button, wrapper, store } = openPayPage()
-    const kept = store.getters.params.request_key
+    const kept = (store.getters.params as { request_key: string }).request_key
     expect(kept).toMatch(/^[0-9a-f]{32}$/)
     vi.mocked(payOnPlatform).mockRejectedValueOnce(new Error('cancelled'))
     await button().trigger('click')

@@ -102,7 +102,7 @@ describe('sign-in chain', () => {
     const { signIn, store, sent, wrapper } = openLogin()
     await signIn('demo', 'demo123')
 
-    const token = store.getters.token as string
+    const token = store.getters.token
     expect(token).not.toBe('')
     expect(getStorageSync('token')).toBe(token)
     for (const endpoint of ['getGoodsFavoriteIds', 'getUserInfo', 'registerCall']) {

@@ -13,7 +13,7 @@ async function openRecharge({ withToken = true } = {}) {
   setStorageSync('token', sessionFor(standIn.db, 1))
   setStorageSync('userInfo', { id: 1, mobile: '13800138000' })
   const store = createAppStore()
-  if (withToken) store.commit('setTokenPhone', standIn.db.call.tokens.get(1))
+  if (withToken) store.commit('setTokenPhone', standIn.db.call.tokens.get(1)!)
   const { wrapper } = mountPage(CallMoney, { store })
   await standIn.settled()
   const sent = (endpoint: string) => standIn.requests.filter((request) => new URL(request.url).pathname === '/service/' + endpoint)

@@ -16,7 +16,7 @@ function openRing(query: Record<string, string>, { failing = false } = {}) {
   setStorageSync('token', sessionFor(standIn.db, 1))
   setStorageSync('userInfo', { id: 1, mobile: '13800138000' })
   const store = createAppStore()
-  store.commit('setTokenPhone', standIn.db.call.tokens.get(1))
+  store.commit('setTokenPhone', standIn.db.call.tokens.get(1)!)
   const { wrapper, context } = mountPage(Ring, { query, store })
   const sent = () => standIn.requests.filter((request) => request.url.endsWith('/service/callUser')).map((request) => JSON.parse(request.body!))
   return { wrapper, context, sent }
