@@ -71,6 +71,17 @@ describe('password reset page', () => {
     expect(page.sent('findPassWordByMobile')).toHaveLength(0)
   })
 
+  it('leaves the length of the new password to the back end', async () => {
+    const page = openReset()
+    await page.fill({ ...demo, mobile_code: '888888' })
+    await page.tap('下一步')
+    await page.fill({ password: 'abc', repassword: 'abc' })
+    await page.tap('提交')
+    expect(page.sent('findPassWordByMobile')).toHaveLength(1)
+    expect(toasts()).toEqual(['密码不能低于6位！'])
+    expect(page.onStepTwo()).toBe(true)
+  })
+
   it('resets after a refused code, then goes back 1500 ms after the success toast', async () => {
     const page = openReset()
     await page.fill(demo)
