@@ -24,7 +24,8 @@ function openRing(query: Record<string, string>, { failing = false } = {}) {
 
 function setVisibility(state: 'visible' | 'hidden') {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-  document.dispatchEvent(new Event('visibilitychange'))
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' })
+  document.dispatchEvent(new Event('visibilitychange', { bubbles: true }))
 }
 
 afterEach(() => {
