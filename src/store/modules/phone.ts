@@ -1,6 +1,5 @@
 import { callService } from '@/api/call'
-import type { MemberInfo } from '@/api/types/member'
-import { getStorageSync } from '@/kit'
+import { storedMemberRecord } from '../stored-records'
 import type { ActionSignatures, GetterResults, ModuleContext, MutationPayloads } from '../typing'
 
 export interface PhoneState {
@@ -12,7 +11,8 @@ export interface PhoneState {
 
 /** The signed-in member's mobile, as the user store last stored the record. */
 function storedMobile(): string {
-  return getStorageSync<Partial<MemberInfo>>('userInfo')?.mobile ?? ''
+  const { mobile } = storedMemberRecord()
+  return typeof mobile === 'string' ? mobile : ''
 }
 
 const getters = {

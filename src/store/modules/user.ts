@@ -1,6 +1,7 @@
 import { memberService } from '@/api/member'
 import type { MemberInfo } from '@/api/types/member'
-import { getStorageSync, navigateTo, removeStorageSync, setStorageSync } from '@/kit'
+import { navigateTo, removeStorageSync, setStorageSync } from '@/kit'
+import { storedMemberRecord, storedToken } from '../stored-records'
 import type { ActionSignatures, GetterResults, ModuleContext, MutationPayloads } from '../typing'
 
 export interface UserState {
@@ -8,16 +9,6 @@ export interface UserState {
   token: string
   /** empty until the member's record has been read */
   userInfo: Partial<MemberInfo>
-}
-
-function storedToken(): string {
-  const token = getStorageSync<unknown>('token')
-  return typeof token === 'string' ? token : ''
-}
-
-function storedUserInfo(): Partial<MemberInfo> {
-  const record = getStorageSync<unknown>('userInfo')
-  return record && typeof record === 'object' ? (record as Partial<MemberInfo>) : {}
 }
 
 const getters = {
@@ -67,5 +58,5 @@ export type UserActions = ActionSignatures<typeof actions>
 
 export function createUserModule() {
   const token = storedToken()
-  return { state: (): UserState => ({ hasLogin: token !== '', token, userInfo: storedUserInfo() }), getters, mutations, actions }
+  return { state: (): UserState => ({ hasLogin: token !== '', token, userInfo: storedMemberRecord() }), getters, mutations, actions }
 }
