@@ -14,10 +14,7 @@ vi.mock('@/kit', async (original) => ({
   navigateTo: vi.fn(),
   navigateBack: vi.fn()
 }))
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs())
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
 

@@ -6,7 +6,7 @@ import { mountPage } from '../../../../tests/support/mount-page'
 import { sessionFor, useStandIn } from '../../../../tests/support/stand-in'
 import CallMoney from './money.vue'
 
-vi.mock('@/kit/dialogs', async (original) => ({ ...(await original<typeof import('@/kit/dialogs')>()), showToast: vi.fn() }))
+vi.mock('@/kit/dialogs', async () => (await import('../../../../tests/support/dialogs')).mockedDialogs())
 
 async function openRecharge({ withToken = true } = {}) {
   const standIn = useStandIn()

@@ -8,7 +8,7 @@ import { failEndpoints } from '../../../../tests/support/failing-endpoints'
 import Ring from './ring.vue'
 
 vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), navigateBack: vi.fn(async () => {}) }))
-vi.mock('@/kit/dialogs', async (original) => ({ ...(await original<typeof import('@/kit/dialogs')>()), showToast: vi.fn() }))
+vi.mock('@/kit/dialogs', async () => (await import('../../../../tests/support/dialogs')).mockedDialogs())
 
 function openRing(query: Record<string, string>, { failing = false } = {}) {
   const standIn = useStandIn()
