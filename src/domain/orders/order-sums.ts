@@ -1,9 +1,6 @@
 import { money, numberValue } from '@/common/money'
 import type { NumberLike } from '@/api/types/figures'
 
-// the checkout record's reader still takes it from here
-export { numberValue }
-
 export interface CheckoutSums {
   /** goods total plus delivery, two decimals */
   finalSum: string
