@@ -115,6 +115,7 @@ export function clientAddress(c: Context): string {
   return incoming?.socket?.remoteAddress ?? ''
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- until every handler reads its fields through checked readers
 export type Fields = Record<string, any>
 
 const JSON_BODY_LIMIT = 1024 * 1024

@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import { createAppStore } from './store'
+import { createAppStore, storeKey } from './store'
 import App from './App.vue'
 import { $api } from './kit/page-helpers'
 import * as filters from './common/filters'
@@ -21,7 +21,7 @@ const store = createAppStore()
 // the opening page's data go out at once, not after its code has arrived
 earlyData[openingRoute()]?.()
 const app = createApp(App)
-app.use(store)
+app.use(store, storeKey)
 app.config.globalProperties.$api = $api
 for (const [name, filter] of Object.entries(filters)) app.config.globalProperties[name] = filter
 app.mount('#app')

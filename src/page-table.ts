@@ -2,7 +2,6 @@
 import type { PageConfig, PageTable, TabItem } from './kit/app-pages'
 
 export const APP_NAME = 'Plivora网'
-export const APP_VERSION = { name: '2.1.5', code: 215 }
 export const ENTRY_PAGE = 'pages/index/index'
 
 export const windowDefaults = {

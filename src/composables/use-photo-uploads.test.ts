@@ -3,13 +3,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/kit'
 import { chooseImage } from '@/platform/image'
 import { usePhotoUploads } from './use-photo-uploads'
 
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../tests/support/dialogs')).mockedDialogs({ modal: 'mock', loading: true }))
 vi.mock('@/platform/image', () => ({ chooseImage: vi.fn(), releaseImage: vi.fn() }))
 
 const picture = { path: 'blob:local', file: new Blob(['x']) }

@@ -18,8 +18,10 @@ async function openDialer(page: Page) {
 async function returnFromAnsweringTheCall(page: Page) {
   await page.evaluate(() => {
     const set = (state: string) => {
+      // as a browser does: both readings change and the event bubbles up to the window
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-      document.dispatchEvent(new Event('visibilitychange'))
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' })
+      document.dispatchEvent(new Event('visibilitychange', { bubbles: true }))
     }
     set('hidden')
     set('visible')

@@ -175,7 +175,8 @@ test('the browser back while a withdrawal is on its way leaves the member on the
   answer()
   // the request went through: the toast says so, and no back step follows from the wallet home
   await expect(toast(page)).toHaveText('提现申请提交成功，将在两个工作日内到账！')
-  await page.waitForTimeout(2000)
+  // a back step would come 1500 ms after the success, as the toast closes
+  await expect(toast(page)).toHaveCount(0)
   await expect(page).toHaveURL(/\/pages\/money\/money$/)
   await expect(home.locator('[data-test="card-box"]')).toBeVisible()
 })

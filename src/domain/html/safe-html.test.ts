@@ -17,6 +17,8 @@ function dangers(html: string): string[] {
     for (const { name, value } of Array.from(element.attributes)) {
       if (/^on/i.test(name)) found.push('handler ' + name)
       if (['style', 'class', 'id'].includes(name)) found.push('attribute ' + name)
+      // a browser ignores control characters and spaces in an address's scheme
+      // eslint-disable-next-line no-control-regex
       if (addressAttributes.includes(name) && /^(javascript|vbscript|data):/i.test(value.replace(/[\u0000-\u0020]/g, ''))) {
         if (!(element.tagName === 'IMG' && /^data:image\//i.test(value))) found.push('address ' + value)
       }

@@ -1,6 +1,8 @@
+import * as v from 'valibot'
 import type { CheckoutParams, OrderConfirmRequest, PaymentMethod } from '@/api/types/order'
-import { isSet } from '../../common/is-set'
-import { numberValue } from './order-sums'
+import { isRecord } from '@/common/is-record'
+import { isSet } from '@/common/is-set'
+import { numberValue } from '@/common/money'
 
 /** The checkout record's address, or null when the member has none (the empty list). */
 export function checkoutAddress(record: Pick<CheckoutParams, 'defaultAddress'>) {
@@ -8,18 +10,20 @@ export function checkoutAddress(record: Pick<CheckoutParams, 'defaultAddress'>) 
   return address && !Array.isArray(address) ? address : null
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+const record = v.custom<Record<string, unknown>>(isRecord)
 
-/**
- * A copy of the checkout record left in the store's `params` (given unwrapped from reactivity),
- * or null when it does not have the record's shape: goods lines that are records, at least one,
- * and an address that is a record, the empty list or none.
- */
+/** The shape a stored checkout record must have: goods lines that are records, at least one, and an address that is a record, the empty list or none. */
+const checkoutRecordShape = v.intersect([
+  record,
+  v.looseObject({
+    goodsList: v.pipe(v.array(record), v.nonEmpty()),
+    defaultAddress: v.nullish(v.union([record, v.pipe(v.array(v.unknown()), v.length(0))]))
+  })
+])
+
+/** A copy of the checkout record left in the store's `params` (given unwrapped from reactivity), or null when it has not the record's shape. */
 export function storedCheckoutRecord(params: unknown): CheckoutParams | null {
-  if (!isRecord(params)) return null
-  const { goodsList, defaultAddress } = params
-  if (!Array.isArray(goodsList) || !goodsList.length || !goodsList.every(isRecord)) return null
-  if (defaultAddress != null && !isRecord(defaultAddress) && !(Array.isArray(defaultAddress) && !defaultAddress.length)) return null
+  if (!v.is(checkoutRecordShape, params)) return null
   return structuredClone(params) as unknown as CheckoutParams
 }
 

@@ -12,11 +12,7 @@ import TransPage from './trans.vue'
 import TransVipPage from './transVip.vue'
 import InvestPage from './invest.vue'
 
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false }))
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs({ modal: 'confirm' }))
 vi.mock('@/platform/payment', () => ({ payOnPlatform: vi.fn(() => new Promise(() => {})) }))
 
 afterEach(() => {

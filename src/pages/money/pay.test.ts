@@ -12,11 +12,7 @@ vi.mock('@/kit/page-stack', async (original) => ({
   ...(await original<typeof import('@/kit/page-stack')>()),
   redirectTo: vi.fn(async () => {})
 }))
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs({ modal: 'confirm' }))
 vi.mock('@/platform/payment', () => ({ payOnPlatform: vi.fn() }))
 
 function openPayPage(query = {}) {
@@ -119,7 +115,7 @@ describe('pay page', () => {
 
   it('confirms with a key kept in the stored record, so that a reload sends the same one', async () => {
     const { calls, button, wrapper, store } = openPayPage()
-    const kept = store.getters.params.request_key
+    const kept = (store.getters.params as { request_key: string }).request_key
     expect(kept).toMatch(/^[0-9a-f]{32}$/)
     vi.mocked(payOnPlatform).mockRejectedValueOnce(new Error('cancelled'))
     await button().trigger('click')

@@ -11,10 +11,7 @@ vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
   navigateTo: vi.fn()
 }))
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs())
 vi.mock('@/kit/page-stack', async (original) => ({
   ...(await original<typeof import('@/kit/page-stack')>()),
   getCurrentPages: vi.fn(() => []),
@@ -103,7 +100,7 @@ describe('sign-in chain', () => {
     const { signIn, store, sent, wrapper } = openLogin()
     await signIn('demo', 'demo123')
 
-    const token = store.getters.token as string
+    const token = store.getters.token
     expect(token).not.toBe('')
     expect(getStorageSync('token')).toBe(token)
     for (const endpoint of ['getGoodsFavoriteIds', 'getUserInfo', 'registerCall']) {

@@ -12,10 +12,7 @@ vi.mock('@/kit/page-stack', async (original) => ({
   navigateTo: vi.fn(),
   navigateBack: vi.fn()
 }))
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs())
 
 const member = { username: 'wang', password: 'wang1234', repassword: 'wang1234', mobile: '13712345678' }
 

@@ -7,11 +7,7 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
 import RegisterPage from './register.vue'
 
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs({ modal: 'cancel' }))
 
 async function openActivation(query: Record<string, string> | ((zhaoliu: number) => Record<string, string>), balance = 5000) {
   const standIn = useStandIn()

@@ -1,23 +1,26 @@
-import type { Module } from 'vuex'
 import { getStorageSync, setStorageSync } from '@/kit'
+import type { GetterResults, MutationPayloads } from '../typing'
 
 export interface AppState {
   /** hand-over slot between pages; survives restarts and logout */
   params: unknown
 }
 
-export function createAppModule(): Module<AppState, unknown> {
-  const params = getStorageSync<unknown>('params') ?? ''
-  return {
-    state: () => ({ params }),
-    getters: {
-      params: (state) => state.params
-    },
-    mutations: {
-      setParams(state, record: unknown) {
-        state.params = record
-        setStorageSync('params', record)
-      }
-    }
+const getters = {
+  params: (state: AppState) => state.params
+}
+
+const mutations = {
+  setParams(state: AppState, record: unknown) {
+    state.params = record
+    setStorageSync('params', record)
   }
+}
+
+export type AppGetters = GetterResults<typeof getters>
+export type AppMutations = MutationPayloads<typeof mutations>
+
+export function createAppModule() {
+  const params = getStorageSync<unknown>('params') ?? ''
+  return { state: (): AppState => ({ params }), getters, mutations }
 }
