@@ -1,0 +1,55 @@
+import { expect, test, type Page } from '@playwright/test'
+import { callService, pageOf, shownPage, signInWithRecord } from './support/catalog-session'
+import { noUpdate } from './support/fresh-member'
+
+test.beforeEach(({ page }) => noUpdate(page))
+
+/** The pages of one log that the app asks for, in order. */
+function askedPages(page: Page, endpoint: string): number[] {
+  const pages: number[] = []
+  page.on('request', (request) => {
+    const address = new URL(request.url())
+    if (address.pathname === '/service/' + endpoint) pages.push(Number(address.searchParams.get('page')))
+  })
+  return pages
+}
+
+/** Waits until the list has stopped loading by itself: its footer is below the screen, or the list is complete. */
+async function settled(page: Page) {
+  const footer = shownPage(page).locator('.load-more')
+  await expect(async () => {
+    const status = await footer.getAttribute('data-status')
+    const box = await footer.boundingBox()
+    expect(status === 'nomore' || (status === 'more' && box !== null && box.y >= page.viewportSize()!.height)).toBe(true)
+  }).toPass()
+  // a further page would be asked for at once: give it the chance to show up
+  await page.waitForTimeout(500)
+  return footer.getAttribute('data-status')
+}
+
+// the demo member's logs run to several pages; the tests only read them
+for (const viewport of [
+  { width: 375, height: 812 },
+  { width: 430, height: 932 }
+]) {
+  test.describe(`on a ${viewport.width}×${viewport.height} phone`, () => {
+    test.use({ viewport })
+
+    for (const { title, route, endpoint } of [
+      { title: 'the balance log', route: 'pages/money/balanceDetails', endpoint: 'getUcenterAccountLog' },
+      { title: 'the VIP-point log', route: 'pages/money/vipsDetails', endpoint: 'getUcenterRevisitLog' }
+    ]) {
+      test(`${title} loads pages until its rows fill the screen, without a scroll`, async ({ page }) => {
+        const token = await signInWithRecord(page, 'demo', 'demo123')
+        const firstPage = await callService(page.request, token, endpoint, { page: 1, limit: 10, paging: true })
+        const asked = askedPages(page, endpoint)
+        await page.goto('/' + route)
+        const status = await settled(page)
+        expect(asked.length).toBeGreaterThan(1)
+        expect(asked).toEqual(asked.map((_, index) => index + 1))
+        expect(await pageOf(page, route).locator('.page-scroll').evaluate((element) => element.scrollTop)).toBe(0)
+        if (status === 'nomore') expect(asked).toHaveLength(Number(firstPage.totalPage))
+      })
+    }
+  })
+}
