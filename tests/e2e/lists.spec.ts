@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
-import { callService, pageOf, shownPage, signInWithRecord } from './support/catalog-session'
-import { noUpdate } from './support/fresh-member'
+import { callService, pageOf, shownPage, signInWithRecord, swipeLeft } from './support/catalog-session'
+import { countRequests, freshMember, noUpdate } from './support/fresh-member'
 
 test.beforeEach(({ page }) => noUpdate(page))
 
@@ -53,3 +53,43 @@ for (const viewport of [
     }
   })
 }
+
+test('a favorite turned off on its product page and then deleted on the favorites page stays off', async ({ page }) => {
+  const token = await freshMember(page)
+  await callService(page.request, token, 'goodsFavoriteEdit', { goods_id: 1 })
+  const ids = await callService(page.request, token, 'goodsFavoriteEdit', { goods_id: 3 })
+  expect(ids).toEqual(['3', '1'])
+  // a member who opened the app before: the favorite ids are kept
+  await page.addInitScript((kept) => localStorage.setItem('favoriteStorage', JSON.stringify(kept)), ids)
+  const edits = countRequests(page, 'goodsFavoriteEdit')
+
+  await page.goto('/pages/collect/index')
+  const favorites = pageOf(page, 'pages/collect/index')
+  await expect(favorites.getByTestId('favorite-row')).toHaveCount(2)
+  await expect(favorites.locator('.name').first()).toHaveText('泸州老窖特曲')
+  await favorites.locator('.goods').first().click()
+  const product = pageOf(page, 'pages/product/product')
+  const mark = product.getByRole('button', { name: '收藏' })
+  await expect(mark).toHaveAttribute('aria-pressed', 'true')
+  await mark.click()
+  await expect(mark).toHaveAttribute('aria-pressed', 'false')
+  await expect.poll(() => callService(page.request, token, 'getGoodsFavoriteIds')).toEqual(['1'])
+
+  await page.goBack()
+  await expect(page).toHaveURL(/\/pages\/collect\/index$/)
+  // the row stays until the page is opened again; deleting it only removes the row
+  await expect(favorites.getByTestId('favorite-row')).toHaveCount(2)
+  await swipeLeft(page, '[data-page="pages/collect/index"] .goods')
+  await favorites.getByRole('button', { name: '删除' }).first().click()
+  await expect(favorites.getByTestId('favorite-row')).toHaveCount(1)
+  await page.waitForTimeout(500)
+  expect(edits).toHaveLength(1)
+  expect(await callService(page.request, token, 'getGoodsFavoriteIds')).toEqual(['1'])
+
+  // a row whose goods is still a favorite is taken out at the back end
+  await swipeLeft(page, '[data-page="pages/collect/index"] .goods')
+  await favorites.getByRole('button', { name: '删除' }).click()
+  await expect(favorites.getByText('还没有相关收藏商品')).toBeVisible()
+  await expect.poll(() => callService(page.request, token, 'getGoodsFavoriteIds')).toEqual([])
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('favoriteStorage'))).toBe('[]')
+})
