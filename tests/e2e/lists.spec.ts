@@ -93,3 +93,53 @@ test('a favorite turned off on its product page and then deleted on the favorite
   await expect.poll(() => callService(page.request, token, 'getGoodsFavoriteIds')).toEqual([])
   await expect.poll(() => page.evaluate(() => localStorage.getItem('favoriteStorage'))).toBe('[]')
 })
+
+/** Buys goods 28 at once as the page's member; answers what order confirmation shows in its address box. */
+async function buyNow(page: Page): Promise<string> {
+  await page.goto('/pages/product/product?id=28')
+  const product = pageOf(page, 'pages/product/product')
+  await expect(product.locator('.introduce-section .title')).toHaveText('挂耳咖啡礼盒')
+  await product.locator('.buy-now-btn').click()
+  await product.locator('.btn.buy-now').click()
+  const box = pageOf(page, 'pages/order/createOrder').locator('[data-test="address-box"]')
+  await expect(box).toContainText('王新')
+  return (await box.textContent()) ?? ''
+}
+
+/** The next member on the same phone: a page of the same browser, which shares its storage. */
+async function nextMember(page: Page): Promise<Page> {
+  const next = await page.context().newPage()
+  await noUpdate(next)
+  await freshMember(next)
+  return next
+}
+
+async function refusesTheRecord(page: Page, shownBefore: string) {
+  await page.goto('/pages/order/createOrder')
+  await expect(page.locator('.van-toast')).toContainText('订单信息有误，请重新下单')
+  await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  const mobile = shownBefore.match(/1\d{10}/)![0]
+  await expect(page.getByText(mobile)).toHaveCount(0)
+}
+
+test("sign-out forgets the checkout record: the next member sees none of the last member's data", async ({ page }) => {
+  await freshMember(page)
+  const shown = await buyNow(page)
+  expect(await page.evaluate(() => localStorage.getItem('params'))).toContain('王新')
+
+  await page.goto('/pages/user/user')
+  await pageOf(page, 'pages/user/user').locator('.user-info-box').click()
+  await pageOf(page, 'pages/set/set').getByText('退出登录').click()
+  await page.locator('.van-dialog:visible').getByRole('button', { name: '确定' }).click()
+  await expect(pageOf(page, 'pages/user/user').getByText('游客，请点击登录')).toBeVisible()
+  expect(await page.evaluate(() => localStorage.getItem('params'))).toBeNull()
+
+  await refusesTheRecord(await nextMember(page), shown)
+})
+
+test('order confirmation refuses a checkout record made by another member', async ({ page }) => {
+  await freshMember(page)
+  const shown = await buyNow(page)
+  // the session ended without a sign-out: the record is still stored
+  await refusesTheRecord(await nextMember(page), shown)
+})

@@ -1,8 +1,9 @@
 import type { Module } from 'vuex'
-import { getStorageSync, setStorageSync } from '@/kit'
+import { holdsCheckoutRecord } from '@/domain/orders/checkout-record'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
 
 export interface AppState {
-  /** hand-over slot between pages; survives restarts and logout */
+  /** hand-over slot between pages; survives restarts, and sign-out unless it holds a checkout record */
   params: unknown
 }
 
@@ -17,6 +18,12 @@ export function createAppModule(): Module<AppState, unknown> {
       setParams(state, record: unknown) {
         state.params = record
         setStorageSync('params', record)
+      },
+      // the user module's sign-out: a checkout record holds the member's name, phone, address and points
+      logout(state) {
+        if (!holdsCheckoutRecord(state.params)) return
+        state.params = ''
+        removeStorageSync('params')
       }
     }
   }
