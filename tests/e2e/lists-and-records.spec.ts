@@ -143,3 +143,18 @@ test('order confirmation refuses a checkout record made by another member', asyn
   // the session ended without a sign-out: the record is still stored
   await refusesTheRecord(await nextMember(page), shown)
 })
+
+test('a link inside a member message opens in a new tab and the app stays where it was', async ({ context, page }) => {
+  await context.route('https://www.example.com/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>外部网站</p>' }))
+  await freshMember(page)
+  await page.goto('/pages/message/message')
+  const link = pageOf(page, 'pages/message/message').getByRole('link', { name: '实名认证' })
+  const opened = context.waitForEvent('page')
+  await link.click()
+  const outside = await opened
+  await expect(outside).toHaveURL('https://www.example.com/help/realname')
+  // no way back into the app from the outside page
+  expect(await outside.evaluate(() => window.opener)).toBeNull()
+  await expect(page).toHaveURL(/\/pages\/message\/message$/)
+  await expect(pageOf(page, 'pages/message/message').locator('.message-card')).toHaveCount(4)
+})
