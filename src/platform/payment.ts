@@ -44,7 +44,8 @@ export function requestPayment(request: PaymentRequest): Promise<void> {
             sheet.unmount()
             host.remove()
             if (paid) resolve()
-            else reject(new Error(cancelled.value ? 'payment cancelled' : 'payment failed'))
+            // the stand-in ends unpaid only when the member cancels: its button, the back button or the page closing
+            else reject(new Error('支付已取消'))
           }
         })
     })
