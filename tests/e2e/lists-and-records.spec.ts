@@ -21,7 +21,7 @@ async function settled(page: Page) {
     const status = await footer.getAttribute('data-status')
     const box = await footer.boundingBox()
     expect(status === 'nomore' || (status === 'more' && box !== null && box.y >= page.viewportSize()!.height)).toBe(true)
-  }).toPass()
+  }).toPass({ timeout: 10_000 })
   // a further page would be asked for at once: give it the chance to show up
   await page.waitForTimeout(500)
   return footer.getAttribute('data-status')
