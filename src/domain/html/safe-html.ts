@@ -39,6 +39,8 @@ export function safeHtml(html: string, rewrite?: (doc: Document) => void): strin
   const doc = new DOMParser().parseFromString(html, 'text/html')
   rewrite?.(doc)
   const body = DOMPurify.sanitize(doc.body, { ...config, RETURN_DOM: true })
+  // null only for markup it cannot parse: then there is nothing safe to show
+  if (!body) return ''
   openLinksOutside(body)
   return body.innerHTML
 }
