@@ -19,13 +19,14 @@ class FakeObserver {
   unobserve(target: Element) {
     this.targets.delete(target)
   }
-  report(onScreen: boolean) {
-    const entries = [...this.targets].map((target) => ({ target, isIntersecting: onScreen }) as IntersectionObserverEntry)
+  /** `touching`: only the edges meet, which the browser reports as intersecting with nothing in view */
+  report(seen: 'on screen' | 'off screen' | 'touching') {
+    const entries = [...this.targets].map((target) => ({ target, isIntersecting: seen !== 'off screen', intersectionRatio: seen === 'on screen' ? 1 : 0 }) as IntersectionObserverEntry)
     if (entries.length) this.callback(entries, this as unknown as IntersectionObserver)
   }
 }
 
-const onScreen = (visible: boolean) => FakeObserver.all.forEach((observer) => observer.report(visible))
+const onScreen = (visible: boolean) => FakeObserver.all.forEach((observer) => observer.report(visible ? 'on screen' : 'off screen'))
 
 beforeEach(() => {
   FakeObserver.all = []
@@ -48,6 +49,8 @@ describe('list footer', () => {
   it('asks nothing while off screen, and asks again after each page while it stays on screen', async () => {
     const wrapper = mount(LoadMore, { props: { status: 'more' as LoadingType } })
     onScreen(false)
+    // the footer of the tab beside the shown one
+    FakeObserver.all.forEach((observer) => observer.report('touching'))
     expect(wrapper.emitted('more')).toBeUndefined()
     onScreen(true)
     await wrapper.setProps({ status: 'loading' })
