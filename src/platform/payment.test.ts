@@ -28,7 +28,7 @@ describe('requestPayment', () => {
   it('opens no cashier for a page that has left, and answers a cancel', async () => {
     const lifetime = new PageLifetime()
     lifetime.end()
-    await expect(requestPayment(wxpay, new PageScope(lifetime))).rejects.toThrow('payment cancelled')
+    await expect(requestPayment(wxpay, new PageScope(lifetime))).rejects.toThrow('支付已取消')
     expect(document.querySelector('[data-test="cashier"]')).toBeNull()
   })
 
@@ -41,7 +41,7 @@ describe('requestPayment', () => {
     expect(document.querySelector('[data-test="cashier"]')).not.toBeNull()
     ended = true
     closeLayer()
-    await expect(paying).rejects.toThrow('payment cancelled')
+    await expect(paying).rejects.toThrow('支付已取消')
     expect(document.querySelector('[data-test="cashier"]')).toBeNull()
   })
 })

@@ -6,6 +6,8 @@ import { platformPaymentRequest, type PaymentRequest } from './payment-request'
 
 export type { PaymentRequest } from './payment-request'
 
+const CANCELLED = '支付已取消'
+
 /**
  * The phone's payment service, opened over `page`; rejects when the payment failed or the member
  * cancelled it. The back button cancels it, and so does the closing of the page. A page that is
@@ -15,7 +17,7 @@ export function requestPayment(request: PaymentRequest, page: PageScope): Promis
   // In the browser the stand-in cashier sheet plays the payment service.
   return new Promise((resolve, reject) => {
     if (!page.onTop) {
-      reject(new Error('payment cancelled'))
+      reject(new Error(CANCELLED))
       return
     }
     const host = document.createElement('div')
@@ -34,7 +36,8 @@ export function requestPayment(request: PaymentRequest, page: PageScope): Promis
             sheet.unmount()
             host.remove()
             if (paid) resolve()
-            else reject(new Error(cancelled.value ? 'payment cancelled' : 'payment failed'))
+            // the stand-in ends unpaid only when the member cancels: its button, the back button or the page closing
+            else reject(new Error(CANCELLED))
           }
         })
     })

@@ -80,6 +80,16 @@ describe('session', () => {
     expect(createAppStore().getters.params).toEqual({ order_id: 5 })
   })
 
+  test("logout forgets a checkout record: the next member sees nothing of the last one's name, address or points", () => {
+    const store = createAppStore()
+    store.commit('login', 'abc')
+    store.commit('setParams', { goodsList: [{ goods_id: 3 }], defaultAddress: { accept_name: '张明', mobile: '13800138000' }, revisit: 30 })
+    store.commit('logout')
+    expect(store.getters.params).toBe('')
+    expect(localStorage.getItem('params')).toBeNull()
+    expect(createAppStore().getters.params).toBe('')
+  })
+
   test('setUserInfo keeps a copy that shares nothing with the answer', () => {
     const store = createAppStore()
     const answer = structuredClone(member)

@@ -64,10 +64,10 @@ describe('amount checks before the keypad opens', () => {
 
   it('top-up: refused amounts and a cent above its limit get the message; the limit itself is sent as a number', async () => {
     const { wrapper, sent } = await open(InvestPage)
-    for (const typed of [...refused, '50000.01']) {
+    for (const [typed, message] of [...refused.map((text) => [text, '请输入充值金额']), ['50000.01', '单次充值金额不能超过50000元']]) {
       await wrapper.find('[data-test="amount"]').setValue(typed)
       await wrapper.find('[data-test="submit"]').trigger('click')
-      expect(lastToast(), typed).toBe('请输入充值金额')
+      expect(lastToast(), typed).toBe(message)
     }
     expect(sent('doPay')).toHaveLength(0)
     await wrapper.find('[data-test="amount"]').setValue('50000')

@@ -1,8 +1,9 @@
-import { getStorageSync, setStorageSync } from '@/kit'
+import { holdsCheckoutRecord } from '@/domain/orders/checkout-record'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
 import type { GetterResults, MutationPayloads } from '../typing'
 
 export interface AppState {
-  /** hand-over slot between pages; survives restarts and logout */
+  /** hand-over slot between pages; survives restarts, and sign-out unless it holds a checkout record */
   params: unknown
 }
 
@@ -14,6 +15,12 @@ const mutations = {
   setParams(state: AppState, record: unknown) {
     state.params = record
     setStorageSync('params', record)
+  },
+  // the user module's sign-out: a checkout record holds the member's name, phone, address and points
+  logout(state: AppState) {
+    if (!holdsCheckoutRecord(state.params)) return
+    state.params = ''
+    removeStorageSync('params')
   }
 }
 
