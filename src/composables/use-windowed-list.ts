@@ -1,23 +1,34 @@
 import { computed, onMounted, onUnmounted, ref, type Ref } from 'vue'
-import { getSystemInfoSync } from '@/kit'
+import { getSystemInfoSync, onPageScroll } from '@/kit'
 
-export interface WindowedListOptions {
-  /** the element that scrolls the list */
-  scroller: Ref<HTMLElement | undefined>
+export type WindowedListOptions = {
   /** how many items the list holds */
   count: () => number
   /** an item's height in rpx, exactly as its style sets it */
   heightRpx: (index: number) => number
-}
+} & (
+  | {
+      /** the element that scrolls the list, with the list at its top */
+      scroller: Ref<HTMLElement | undefined>
+      body?: undefined
+    }
+  | {
+      /** the list's own element when the page scrolls it: the first item lies at its top */
+      body: Ref<HTMLElement | undefined>
+      scroller?: undefined
+    }
+)
+
 
 const RPX_PER_WIDTH = 750
 
 /**
- * Draws only the items near the view of a long list that scrolls in its own element: the list keeps
- * its whole height, and the items from one view above to one view below what shows are drawn where
- * they would lie. A list that is not shown is drawn for a whole window, so it is ready when it shows.
+ * Draws only the items near the view of a long list, which scrolls in its own element or with the
+ * page: the list keeps its whole height, and the items from one view above to one view below what
+ * shows are drawn where they would lie. A list that is not shown is drawn for a whole window, so it
+ * is ready when it shows.
  */
-export function useWindowedList({ scroller, count, heightRpx }: WindowedListOptions) {
+export function useWindowedList({ scroller, body, count, heightRpx }: WindowedListOptions) {
   const pxPerRpx = ref(getSystemInfoSync().windowWidth / RPX_PER_WIDTH)
   const scrollTop = ref(0)
   const viewHeight = ref(0)
@@ -49,9 +60,13 @@ export function useWindowedList({ scroller, count, heightRpx }: WindowedListOpti
   const shown = computed(() => Array.from({ length: end.value - start.value }, (_, index) => start.value + index))
 
   function measure() {
-    if (!scroller.value) return
-    scrollTop.value = scroller.value.scrollTop
-    viewHeight.value = scroller.value.clientHeight
+    if (scroller?.value) {
+      scrollTop.value = scroller.value.scrollTop
+      viewHeight.value = scroller.value.clientHeight
+    } else if (body?.value) {
+      scrollTop.value = -body.value.getBoundingClientRect().top
+      viewHeight.value = window.innerHeight
+    }
   }
   function onResize() {
     pxPerRpx.value = getSystemInfoSync().windowWidth / RPX_PER_WIDTH
@@ -60,13 +75,15 @@ export function useWindowedList({ scroller, count, heightRpx }: WindowedListOpti
 
   // shown and hidden again with its panel, the list changes its height without a window resize
   const observer = new ResizeObserver(measure)
+  if (body) onPageScroll(measure)
   onMounted(() => {
-    scroller.value?.addEventListener('scroll', measure, { passive: true })
-    if (scroller.value) observer.observe(scroller.value)
+    scroller?.value?.addEventListener('scroll', measure, { passive: true })
+    const observed = scroller?.value ?? body?.value
+    if (observed) observer.observe(observed)
     window.addEventListener('resize', onResize)
   })
   onUnmounted(() => {
-    scroller.value?.removeEventListener('scroll', measure)
+    scroller?.value?.removeEventListener('scroll', measure)
     observer.disconnect()
     window.removeEventListener('resize', onResize)
   })

@@ -5,6 +5,26 @@ async function prices(page: Page): Promise<number[]> {
   return (await shownPage(page).locator('.goods-item .price').allTextContents()).map(Number)
 }
 
+/** Every price of the shown list in its order, read while scrolling through it: only the tiles near the view are drawn. */
+async function allPrices(page: Page): Promise<number[]> {
+  return shownPage(page).locator('.page-scroll').evaluate(async (scroller) => {
+    const seen = new Map<string, { top: number; left: number; price: number }>()
+    const body = scroller.querySelector('.goods-list')!.parentElement!
+    for (let top = 0; ; top += scroller.clientHeight / 2) {
+      scroller.scrollTop = top
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+      for (const tile of scroller.querySelectorAll('.goods-item')) {
+        const box = tile.getBoundingClientRect()
+        // a tile's line and column, whatever fractions of a pixel its place has
+        const at = { top: Math.round((box.top - body.getBoundingClientRect().top) / 100), left: Math.round(box.left / 100) }
+        seen.set(`${at.top}:${at.left}`, { ...at, price: Number(tile.querySelector('.price')!.textContent) })
+      }
+      if (top >= scroller.scrollHeight - scroller.clientHeight) break
+    }
+    return [...seen.values()].sort((a, b) => a.top - b.top || a.left - b.left).map((tile) => tile.price)
+  })
+}
+
 test.beforeEach(async ({ page }) => {
   // no update prompt in the way
   await page.route('**/service/getAppVersion*', (route) => route.fulfill({ json: { code: 0, msg: '', data: '2.1.5' } }))
@@ -34,10 +54,31 @@ test('a home floor opens its list, sorts by price both ways and pages to the end
   expect(ascending).toEqual([...ascending].sort((a, b) => a - b))
 
   await pageToTheEnd(page)
-  const all = await prices(page)
+  const all = await allPrices(page)
   expect(all).toHaveLength(22)
   expect(all).toEqual([...all].sort((a, b) => a - b))
   await expect(list.locator('.load-more')).toHaveText('没有更多数据了')
+})
+
+test('a list of thousands draws only the tiles near the view and keeps its place', async ({ page }) => {
+  const rows = Array.from({ length: 3000 }, (_, index) => ({
+    id: index + 1, name: `商品 ${index + 1}`, img: 'goods/1.png', sell_price: '10.00', market_price: '20.00', store_nums: index + 1
+  }))
+  await page.route('**/service/getProductList*', (route) => route.fulfill({ json: { code: 0, msg: '', data: { data: rows, totalPage: 1, curPage: 1 } } }))
+  await page.goto('/pages/product/list?id=102')
+  const list = pageOf(page, 'pages/product/list')
+  await expect(list.locator('.goods-item').first()).toContainText('商品 1')
+  await expect(list.locator('.load-more')).toHaveText('没有更多数据了')
+  expect(await list.locator('.goods-item').count()).toBeLessThan(40)
+
+  // halfway down, the goods there show where they belong
+  await list.locator('.page-scroll').evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight / 2))
+  const middle = list.locator('.goods-item .title', { hasText: /^商品 1501$/ })
+  await expect(middle).toBeInViewport()
+  await middle.click()
+  await expect(pageOf(page, 'pages/product/product')).toBeVisible()
+  await page.goBack()
+  await expect(middle).toBeInViewport()
 })
 
 test('a searched keyword shows its results, opens a product and stays in the history', async ({ page }) => {
