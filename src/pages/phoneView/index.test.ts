@@ -18,7 +18,7 @@ vi.mock('@/kit', async (original) => ({
 vi.mock('@/platform/app-settings', () => ({ openAppSettings: vi.fn() }))
 
 async function openDialer({ platform = 'android', permission = 'granted' } = {}) {
-  vi.mocked(getSystemInfoSync).mockReturnValue({ platform } as ReturnType<typeof getSystemInfoSync>)
+  vi.mocked(getSystemInfoSync).mockReturnValue({ platform, windowWidth: 375, windowHeight: 812, pixelRatio: 2, userAgent: '' } as ReturnType<typeof getSystemInfoSync>)
   setStorageSync('standInAddressBookPermission', permission)
   const standIn = useStandIn()
   setStorageSync('token', sessionFor(standIn.db, 1))
