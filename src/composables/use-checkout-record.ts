@@ -1,7 +1,7 @@
 import { nextTick, toRaw } from 'vue'
 import type { CheckoutParams } from '@/api/types/order'
 import { markedCheckoutRecord, ownCheckoutRecord } from '@/domain/orders/checkout-record'
-import { msg, navigateBack } from '@/kit'
+import { msg, usePage } from '@/kit'
 import { useStore } from '@/store'
 
 /**
@@ -11,11 +11,12 @@ import { useStore } from '@/store'
  */
 export function useCheckoutRecord(): () => CheckoutParams | null {
   const store = useStore()
+  const page = usePage()
   return () => {
     const record = ownCheckoutRecord(toRaw(store.getters.params), store.getters.token)
     if (!record) {
       msg('订单信息有误，请重新下单')
-      void nextTick(() => navigateBack())
+      void nextTick(() => page.navigateBack())
     }
     return record
   }
