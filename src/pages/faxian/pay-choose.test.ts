@@ -11,8 +11,9 @@ import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
 import PayChoose from './pay-choose.vue'
 import Pay from './pay.vue'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
+// the pages' steps go through their scope to the page stack
+vi.mock('@/kit/page-stack', async (original) => ({
+  ...(await original<typeof import('@/kit/page-stack')>()),
   navigateTo: vi.fn(async () => {}),
   navigateBack: vi.fn(async () => {})
 }))

@@ -6,14 +6,12 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
 import Detail from './detail.vue'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
-  navigateTo: vi.fn(async () => {})
-}))
 vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs({ modal: 'confirm', loading: true }))
 vi.mock('@/kit/page-stack', async (original) => ({
   ...(await original<typeof import('@/kit/page-stack')>()),
-  getCurrentPages: vi.fn(() => [])
+  getCurrentPages: vi.fn(() => []),
+  // the page's own steps go through its scope to the page stack
+  navigateTo: vi.fn(async () => {})
 }))
 
 async function openDetail(id: string) {

@@ -9,12 +9,16 @@ import Dialer from './index.vue'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
-  navigateBack: vi.fn(async () => {}),
-  navigateTo: vi.fn(async () => {}),
   setNavigationBarTitle: vi.fn(),
-  showModal: vi.fn(),
   getSystemInfoSync: vi.fn()
 }))
+// the page's steps and dialogs go through its scope to the page stack and the dialogs
+vi.mock('@/kit/page-stack', async (original) => ({
+  ...(await original<typeof import('@/kit/page-stack')>()),
+  navigateBack: vi.fn(async () => {}),
+  navigateTo: vi.fn(async () => {})
+}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs({ modal: 'mock' }))
 vi.mock('@/platform/app-settings', () => ({ openAppSettings: vi.fn() }))
 
 async function openDialer({ platform = 'android', permission = 'granted' } = {}) {
@@ -74,7 +78,7 @@ describe('dialer', () => {
   ])('%s, book %s: confirm %s leaves the dialer: %s', async (platform, permission, confirm, leaves, opensSettings) => {
     vi.mocked(showModal).mockResolvedValue({ confirm, cancel: !confirm })
     const { wrapper } = await openDialer({ platform, permission })
-    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: 'APP通讯录权限没有开启，是否开启？' }))
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: 'APP通讯录权限没有开启，是否开启？' }), expect.any(Function))
     expect(vi.mocked(navigateBack).mock.calls.length > 0).toBe(leaves)
     expect(vi.mocked(openAppSettings).mock.calls.length > 0).toBe(opensSettings)
     expect(wrapper.findAll('.contact-row')).toHaveLength(0)

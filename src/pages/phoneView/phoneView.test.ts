@@ -7,11 +7,12 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
 import PhoneView from './phoneView.vue'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
-  navigateBack: vi.fn(async () => {}),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false }))
+// the page's steps and dialogs go through its scope to the page stack and the dialogs
+vi.mock('@/kit/page-stack', async (original) => ({
+  ...(await original<typeof import('@/kit/page-stack')>()),
+  navigateBack: vi.fn(async () => {})
 }))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs({ modal: 'confirm' }))
 
 async function openPage(book?: AddressBookEntry[]) {
   const standIn = useStandIn()
@@ -49,7 +50,7 @@ describe('incoming-call contacts page', () => {
   it('asks for the permission and goes back when the book may not be opened, without asking the back end', async () => {
     setStorageSync(PERMISSION_KEY, 'refused')
     const { standIn } = await openPage()
-    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '获取通讯录权限失败，请前往设置允许访问通讯录权限！' }))
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '获取通讯录权限失败，请前往设置允许访问通讯录权限！' }), expect.any(Function))
     expect(navigateBack).toHaveBeenCalledTimes(1)
     expect(standIn.requests.some((request) => request.url.includes('getPhoneWhitelist'))).toBe(false)
   })

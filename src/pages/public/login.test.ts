@@ -7,16 +7,13 @@ import { useStandIn } from '../../../tests/support/stand-in'
 import Login from './login.vue'
 import { failEndpoints } from '../../../tests/support/failing-endpoints'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
-  navigateTo: vi.fn()
-}))
 vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs())
 vi.mock('@/kit/page-stack', async (original) => ({
   ...(await original<typeof import('@/kit/page-stack')>()),
   getCurrentPages: vi.fn(() => []),
   // the page's own steps go through its scope to the page stack
   navigateBack: vi.fn(),
+  navigateTo: vi.fn(),
   switchTab: vi.fn()
 }))
 

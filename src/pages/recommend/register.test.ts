@@ -46,7 +46,7 @@ describe('activation page', () => {
     await fillAddress(short.wrapper)
     await short.wrapper.find('[data-test="submit"]').trigger('click')
     await flushPromises()
-    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '余额不足，前去充值？' })
+    expect(showModal).toHaveBeenCalledWith({ title: '提示', content: '余额不足，前去充值？' }, expect.any(Function))
     expect(short.wrapper.findComponent({ name: 'PayPassword' }).props('show')).toBe(false)
 
     const exact = await openActivation({}, 399)

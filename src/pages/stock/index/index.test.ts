@@ -68,7 +68,7 @@ describe('equity page', () => {
     keypad().vm.$emit('success', '123456')
     // the stand-in checks the password off the event loop
     await vi.waitFor(() => expect(showModal).toHaveBeenCalled())
-    expect(showModal).toHaveBeenCalledWith({ content: '确认兑换成500Tessaro？确认后将无法修改，请谨慎操作！' })
+    expect(showModal).toHaveBeenCalledWith({ content: '确认兑换成500Tessaro？确认后将无法修改，请谨慎操作！' }, expect.any(Function))
     expect(sent('equityToBT')).toHaveLength(0)
 
     vi.mocked(showModal).mockResolvedValueOnce({ confirm: true, cancel: false })
