@@ -1,5 +1,6 @@
 import { vi } from 'vitest'
 import type * as Dialogs from '@/kit/dialogs'
+import { openOverlay } from '@/kit/page-stack'
 
 type DialogsModule = typeof Dialogs
 
@@ -13,6 +14,16 @@ export interface DialogMocks {
 function modalMock(modal: NonNullable<DialogMocks['modal']>): DialogsModule['showModal'] {
   if (modal === 'mock') return vi.fn()
   return vi.fn(async () => ({ confirm: modal === 'confirm', cancel: modal === 'cancel' }))
+}
+
+/**
+ * A modal mock's answer as a member who confirms every dialog that opens: a dialog whose layer is refused
+ * (its page has left) is answered as a cancel, unseen, as the kit's own is.
+ */
+export const confirmWhenShown: DialogsModule['showModal'] = async (_options, openLayer = openOverlay) => {
+  const release = openLayer(() => {})
+  release?.()
+  return { confirm: release !== undefined, cancel: release === undefined }
 }
 
 /**

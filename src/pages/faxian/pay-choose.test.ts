@@ -70,6 +70,15 @@ describe('fuel choice page', () => {
     expect(navigateTo).toHaveBeenCalledWith(expect.stringMatching(/^\/pages\/faxian\/pay\?res=http%3A%2F%2F/))
   })
 
+  it('opens no payment page when the purchase record answers after the member has left', async () => {
+    const { wrapper, records, standIn } = openChoice()
+    await wrapper.find('.van-button').trigger('click')
+    wrapper.unmount()
+    await standIn.settled()
+    expect(records()).toHaveLength(1)
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['offers no searched fuel', (station: StationRow) => station, '-10#', 'no-searched-fuel'],
     ['has a fuel without pumps', (station: StationRow) => (station.oilPriceList[0].gunNos = []), '92#', 'no-pump']

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getSystemInfoSync, navigateBack, navigateTo, setNavigationBarTitle, setStorageSync, showModal } from '@/kit'
 import { openAppSettings } from '@/platform/app-settings'
 import { createAppStore } from '@/store'
+import { confirmWhenShown } from '../../../tests/support/dialogs'
 import { mountPage } from '../../../tests/support/mount-page'
 import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
 import Dialer from './index.vue'
@@ -21,7 +22,8 @@ vi.mock('@/kit/page-stack', async (original) => ({
 vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs({ modal: 'mock' }))
 vi.mock('@/platform/app-settings', () => ({ openAppSettings: vi.fn() }))
 
-async function openDialer({ platform = 'android', permission = 'granted' } = {}) {
+/** The dialer as the demo member opens it; `leave` has the member leave it before the address book answers. */
+async function openDialer({ platform = 'android', permission = 'granted', leave = false } = {}) {
   vi.mocked(getSystemInfoSync).mockReturnValue({ platform, windowWidth: 375, windowHeight: 812, pixelRatio: 2, userAgent: '' } as ReturnType<typeof getSystemInfoSync>)
   setStorageSync('standInAddressBookPermission', permission)
   const standIn = useStandIn()
@@ -30,6 +32,7 @@ async function openDialer({ platform = 'android', permission = 'granted' } = {})
   const store = createAppStore()
   store.commit('setTokenPhone', 'old-token')
   const { wrapper, context } = mountPage(Dialer, { store })
+  if (leave) wrapper.unmount()
   await flushPromises()
   const sent = (endpoint: string) => standIn.requests.filter((request) => new URL(request.url).pathname === '/service/' + endpoint)
   const button = (label: string) => wrapper.find(`[aria-label="${label}"]`)
@@ -82,5 +85,14 @@ describe('dialer', () => {
     expect(vi.mocked(navigateBack).mock.calls.length > 0).toBe(leaves)
     expect(vi.mocked(openAppSettings).mock.calls.length > 0).toBe(opensSettings)
     expect(wrapper.findAll('.contact-row')).toHaveLength(0)
+  })
+
+  it('asks nothing and steps nowhere when the refused book answers after the member has left', async () => {
+    vi.mocked(showModal).mockImplementationOnce(confirmWhenShown)
+    await openDialer({ permission: 'refused', leave: true })
+    await vi.waitFor(() => expect(showModal).toHaveBeenCalled())
+    await flushPromises()
+    expect(openAppSettings).not.toHaveBeenCalled()
+    expect(navigateBack).not.toHaveBeenCalled()
   })
 })

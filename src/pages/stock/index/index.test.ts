@@ -4,6 +4,7 @@ import { hideLoading, setStorageSync, showModal, showToast } from '@/kit'
 import { createAppStore } from '@/store'
 import { previewDrawing } from '@/platform/canvas'
 import { mountPage } from '../../../../tests/support/mount-page'
+import { confirmWhenShown } from '../../../../tests/support/dialogs'
 import { sessionFor, useStandIn } from '../../../../tests/support/stand-in'
 import { drawCertificate } from './certificate'
 import EquityPage from './index.vue'
@@ -86,5 +87,16 @@ describe('equity page', () => {
     expect(showToast).toHaveBeenLastCalledWith(expect.objectContaining({ title: '操作成功！' }))
     expect(sent('getUcenterStocksLog')).toHaveLength(2)
     expect(sent('getUserInfo')).toHaveLength(1)
+  })
+
+  it('asks nothing and exchanges nothing when the quote answers after the member has left', async () => {
+    vi.mocked(showModal).mockImplementationOnce(confirmWhenShown)
+    const { wrapper, sent, standIn } = await openEquity()
+    await wrapper.find('[data-test="exchange"]').trigger('click')
+    wrapper.findComponent({ name: 'PayPassword' }).vm.$emit('success', '123456')
+    wrapper.unmount()
+    await standIn.settled()
+    expect(sent('calcEquityToBT')).toHaveLength(1)
+    expect(sent('equityToBT')).toHaveLength(0)
   })
 })
