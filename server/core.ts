@@ -55,9 +55,16 @@ export const BUSY_MESSAGE = '系统繁忙，请稍后再试'
 /** More work waiting than the server takes on: answered at once with BUSY_MESSAGE. */
 export class ServerBusy extends Error {}
 
+export type Handler = (c: Context) => Response | Promise<Response>
+
+export interface EndpointOptions {
+  /** The endpoint takes a payment password, which never travels in an address: a GET of it is an unknown endpoint. */
+  postOnly?: boolean
+}
+
 /** Registers one endpoint under /service/ for GET and POST, as the app may use either. */
-export function endpoint(app: Hono, name: string, handler: (c: Context) => Response | Promise<Response>): void {
-  app.on(['GET', 'POST'], '/service/' + name, handler)
+export function endpoint(app: Hono, name: string, handler: Handler, { postOnly = false }: EndpointOptions = {}): void {
+  app.on(postOnly ? ['POST'] : ['GET', 'POST'], '/service/' + name, handler)
 }
 
 export function ok(c: Context, data: unknown = null) {

@@ -103,7 +103,7 @@ export function register(app: Hono, db: Db): void {
 
   endpoint(app, 'getRegOption', async (c) => ok(c, state.registrationMode))
 
-  app.get('/service/getCaptcha', (c) => {
+  endpoint(app, 'getCaptcha', (c) => {
     if (!validSignature(c.req.query('time') ?? '', c.req.query('sign') ?? '', state.urlKey)) {
       return c.json({ code: 1, msg: '签名无效', data: null }, 403)
     }

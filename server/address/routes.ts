@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import { areaList } from '@vant/area-data'
-import { fail, memberOf, ok, params, type Db, type Fields } from '../core'
+import { endpoint, fail, memberOf, ok, params, type Db, type Fields } from '../core'
 import { seedAddresses, type AddressRecord } from './seed'
 
 declare module '../core' {
@@ -65,7 +65,7 @@ function checkAddress(fields: Fields): string | null {
 export function register(app: Hono, db: Db): void {
   db.addresses = { list: seedAddresses(), nextId: 100 }
 
-  app.on(['GET', 'POST'], '/service/getUcenterAddressList', (c) => {
+  endpoint(app, 'getUcenterAddressList', (c) => {
     const member = memberOf(c)
     const own = db.addresses.list.filter((record) => record.member_id === member.id)
     const areas: Record<string, string> = {}
@@ -74,7 +74,7 @@ export function register(app: Hono, db: Db): void {
     return ok(c, address.length ? { address, areas } : { areas })
   })
 
-  app.post('/service/addressEdit', async (c) => {
+  endpoint(app, 'addressEdit', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
     const problem = checkAddress(fields)
@@ -99,7 +99,7 @@ export function register(app: Hono, db: Db): void {
     return ok(c)
   })
 
-  app.post('/service/addressDel', async (c) => {
+  endpoint(app, 'addressDel', async (c) => {
     const member = memberOf(c)
     const { id } = await params(c)
     const record = addressOf(db, member.id, id)

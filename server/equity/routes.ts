@@ -72,15 +72,15 @@ export function register(app: Hono, db: Db): void {
     return ok(c, { serial_no, true_name: member.true_name, ID_card, active_amount, sec_stocks: member.sec_stocks, time })
   })
 
-  app.post('/service/calcEquityToBT', async (c) => {
+  endpoint(app, 'calcEquityToBT', async (c) => {
     const member = memberOf(c)
     const refusal = await checkPayPassword(db, member, (await bodyOf(c)).txpass)
     if (refusal) return fail(c, refusal)
     const { shares, points } = exchangeQuote(member)
     return shares ? ok(c, points) : fail(c, '暂无可兑换的股权')
-  })
+  }, { postOnly: true })
 
-  app.post('/service/equityToBT', oncePerKey(db, 'equityToBT', async (c) => {
+  endpoint(app, 'equityToBT', oncePerKey(db, 'equityToBT', async (c) => {
     const member = memberOf(c)
     const fields = await bodyOf(c)
     if (String(fields.exc_type ?? '') !== '1') return fail(c, '兑换类型不正确')
@@ -93,7 +93,7 @@ export function register(app: Hono, db: Db): void {
     changeFigure(db, member, 'bt', points * 100, '股权兑换')
     state.logs.unshift({ member_id: member.id, type: '1', datetime: nowText(), value: shares })
     return ok(c)
-  }))
+  }), { postOnly: true })
 
   endpoint(app, 'getEquiteAddress', (c) => {
     memberOf(c)

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import { randomInt } from 'node:crypto'
-import { fail, memberOf, nowText, ok, params, type Db, type Fields, type Member } from '../core'
+import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Fields, type Member } from '../core'
 import { addressOf, defaultAddressOf, shownAddress } from '../address/routes'
 import { deliveryOptions, PICK_UP_KEY } from './delivery'
 import { findCheckoutItem, moveStock, packageLine, removeOrderedCartLines, selectedCartLines, type CartSelection as Chosen } from './goods'
@@ -98,7 +98,7 @@ function specWording(specArray: string): string {
 }
 
 export function registerCheckout(app: Hono, db: Db): void {
-  app.post('/service/shopping', async (c) => {
+  endpoint(app, 'shopping', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
     const choice = isSet(fields.vgoods_type)
@@ -125,14 +125,14 @@ export function registerCheckout(app: Hono, db: Db): void {
     return ok(c, record)
   })
 
-  app.post('/service/getOrderDelivery', async (c) => {
+  endpoint(app, 'getOrderDelivery', async (c) => {
     memberOf(c)
     const { province } = await params(c)
     return ok(c, deliveryOptions(String(province ?? '')))
   })
 
   // a confirmation whose answer was lost is sent again with the same key and makes no second order
-  app.post('/service/confirmOrder', oncePerKey(db, 'confirmOrder', async (c) => {
+  endpoint(app, 'confirmOrder', oncePerKey(db, 'confirmOrder', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
     const isPackage = isSet(fields.vgoods_type)

@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono'
-import { fail, memberOf, nowText, ok, params, type Db } from '../core'
+import { endpoint, fail, memberOf, nowText, ok, params, type Db } from '../core'
 import { isOwnUpload, storeUpload } from '../uploads'
 import { nextId, orderOf, refundedLineIds, type RefundRecord } from './state'
 import { evaluationRow, pageOf } from './views'
@@ -25,10 +25,10 @@ function uploadedPhotos(db: Db, memberId: number, list: unknown): string[] | nul
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '')
 
 export function registerFeedback(app: Hono, db: Db): void {
-  app.post('/service/uploadCommonImg', (c) => upload(c, db))
-  app.post('/service/uploadRefundsImg', (c) => upload(c, db))
+  endpoint(app, 'uploadCommonImg', (c) => upload(c, db))
+  endpoint(app, 'uploadRefundsImg', (c) => upload(c, db))
 
-  app.on(['GET', 'POST'], '/service/getUcenterCommonList', async (c) => {
+  endpoint(app, 'getUcenterCommonList', async (c) => {
     const member = memberOf(c)
     const { common_status, page, limit } = await params(c)
     const status = String(common_status ?? '0')
@@ -38,7 +38,7 @@ export function registerFeedback(app: Hono, db: Db): void {
     return ok(c, pageOf(rows.map((entry) => evaluationRow(db, entry)), page, limit))
   })
 
-  app.post('/service/updateCommonGoods', async (c) => {
+  endpoint(app, 'updateCommonGoods', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
     const entry = db.orders.comments.find((item) => item.member_id === member.id && String(item.id) === String(fields.id))
@@ -55,7 +55,7 @@ export function registerFeedback(app: Hono, db: Db): void {
     return ok(c)
   })
 
-  app.post('/service/updateRefunds', async (c) => {
+  endpoint(app, 'updateRefunds', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
     const order = orderOf(db, member.id, fields.order_id)

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
-import { fail, md5, memberOf, ok, params, type Db } from '../core'
+import { endpoint, fail, md5, memberOf, ok, params, type Db } from '../core'
 import { orderOf, type OrderRecord, type PaymentKind, type Trade, cents, yuan } from './state'
 import { changeFigure } from '../wallet/state'
 import { decimalCents } from '../money/amounts'
@@ -82,7 +82,7 @@ function subjectOf(db: Db, trade: Trade): string {
 }
 
 export function registerPayment(app: Hono, db: Db): void {
-  app.post('/service/doPay', oncePerKey(db, 'doPay', async (c) => {
+  endpoint(app, 'doPay', oncePerKey(db, 'doPay', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
     const payment = Number(fields.payment_id) as PaymentKind
@@ -113,14 +113,14 @@ export function registerPayment(app: Hono, db: Db): void {
   }))
 
   // Stand-in of the payment providers: the cashier sheet asks for the trade and confirms it.
-  app.get('/service/devPayQuery', async (c) => {
+  endpoint(app, 'devPayQuery', async (c) => {
     const { trade: reference } = await params(c)
     const trade = db.orders.trades.find((entry) => entry.trade === String(reference ?? ''))
     if (!trade) return fail(c, '交易不存在')
     return ok(c, { amount: yuan(trade.amountCents), subject: subjectOf(db, trade), provider: trade.provider, status: trade.status })
   })
 
-  app.post('/service/devPayConfirm', async (c) => {
+  endpoint(app, 'devPayConfirm', async (c) => {
     const { trade: reference, provider } = await params(c)
     const trade = db.orders.trades.find((entry) => entry.trade === String(reference ?? ''))
     if (!trade || trade.provider !== provider) return fail(c, '交易不存在')

@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import { fail, memberOf, nowText, ok, params, type Db } from '../core'
+import { endpoint, fail, memberOf, nowText, ok, params, type Db } from '../core'
 import { moveStock } from './goods'
 import { changeFigure } from '../wallet/state'
 import { nextId, orderOf, refundedLineIds, type OrderRecord } from './state'
@@ -15,7 +15,7 @@ const byState: Record<string, (db: Db, order: OrderRecord) => boolean> = {
 }
 
 export function registerRecords(app: Hono, db: Db): void {
-  app.on(['GET', 'POST'], '/service/getOrderListByState', async (c) => {
+  endpoint(app, 'getOrderListByState', async (c) => {
     const member = memberOf(c)
     const { state, page, limit } = await params(c)
     const shows = byState[String(state)]
@@ -26,14 +26,14 @@ export function registerRecords(app: Hono, db: Db): void {
     return ok(c, pageOf(rows.map((order) => orderSummary(db, order)), page, limit))
   })
 
-  app.on(['GET', 'POST'], '/service/getOrderDetail', async (c) => {
+  endpoint(app, 'getOrderDetail', async (c) => {
     const member = memberOf(c)
     const order = orderOf(db, member.id, (await params(c)).id)
     if (!order) return fail(c, '订单不存在')
     return ok(c, orderDetail(db, order))
   })
 
-  app.post('/service/updateOrderStatus', async (c) => {
+  endpoint(app, 'updateOrderStatus', async (c) => {
     const member = memberOf(c)
     const { op, order_id } = await params(c)
     const order = orderOf(db, member.id, order_id)
@@ -57,7 +57,7 @@ export function registerRecords(app: Hono, db: Db): void {
     return fail(c, '操作不正确')
   })
 
-  app.post('/service/orderDel', async (c) => {
+  endpoint(app, 'orderDel', async (c) => {
     const member = memberOf(c)
     const order = orderOf(db, member.id, (await params(c)).id)
     if (!order) return fail(c, '订单不存在')
@@ -66,7 +66,7 @@ export function registerRecords(app: Hono, db: Db): void {
     return ok(c)
   })
 
-  app.on(['GET', 'POST'], '/service/getFreightDetail', async (c) => {
+  endpoint(app, 'getFreightDetail', async (c) => {
     const member = memberOf(c)
     const { id, code } = await params(c)
     const shipment = db.orders.shipments.find((entry) => String(entry.id) === String(id) && entry.code === String(code ?? ''))

@@ -76,7 +76,7 @@ export function register(app: Hono, db: Db): void {
     )
   })
 
-  app.post('/service/activateMember', oncePerKey(db, 'activateMember', async (c) => {
+  endpoint(app, 'activateMember', oncePerKey(db, 'activateMember', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
     const target = selfOrTeamMember(db, member, fields.active_id)
@@ -91,5 +91,5 @@ export function register(app: Hono, db: Db): void {
     changeFigure(db, member, 'remain_balance', -cents(option.active_amount), `激活会员${target!.username}`)
     makeVip(target!, option.agentText)
     return ok(c)
-  }))
+  }), { postOnly: true })
 }

@@ -1,0 +1,32 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createApp } from './app'
+
+const { app } = createApp()
+
+/** Each /service/ endpoint with the methods it is registered for. */
+function registeredMethods(): Map<string, string[]> {
+  const methods = new Map<string, string[]>()
+  for (const route of app.routes) {
+    if (!route.path.startsWith('/service/') || route.path.includes('*')) continue
+    methods.set(route.path, [...(methods.get(route.path) ?? []), route.method].sort())
+  }
+  return methods
+}
+
+// the payment password never travels in an address
+const postOnly = ['/service/activateMember', '/service/calcEquityToBT', '/service/equityToBT']
+
+describe('endpoint registration', () => {
+  it('answers GET and POST at every endpoint but those that take a payment password', () => {
+    const methods = registeredMethods()
+    expect(methods.size).toBeGreaterThan(80)
+    for (const [path, registered] of methods) expect([path, registered]).toEqual([path, postOnly.includes(path) ? ['POST'] : ['GET', 'POST']])
+  })
+
+  it.each(postOnly)('answers a GET of %s as an unknown endpoint', async (path) => {
+    const response = await app.request(path + '?txpass=123456&password=123456', { headers: { 'X-Token': 'none' } })
+    expect(response.status).toBe(404)
+    expect(await response.json()).toEqual({ code: 404, msg: '接口不存在', data: null })
+  })
+})
