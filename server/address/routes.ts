@@ -1,52 +1,9 @@
 import type { Hono } from 'hono'
-import { areaList } from '@vant/area-data'
 import { endpoint, fail, memberOf, ok, params, type Db, type Fields } from '../core'
-import { seedAddresses, type AddressRecord } from './seed'
-
-declare module '../core' {
-  interface Db {
-    addresses: { list: AddressRecord[]; nextId: number }
-  }
-}
+import { regionName, regionValid } from './regions'
+import { addressOf, addressRow, seedAddressState } from './state'
 
 const mobileNumber = /^1[3-9]\d{9}$/
-
-export function regionName(code: string): string {
-  return areaList.province_list[code] ?? areaList.city_list[code] ?? areaList.county_list[code] ?? ''
-}
-
-/** An address as the member's list answers it. */
-function addressRow({ member_id: _owner, ...fields }: AddressRecord) {
-  return { ...fields, id: String(fields.id) }
-}
-
-/** The member's address with its region names, as order confirmation carries it. */
-export function shownAddress(record: AddressRecord) {
-  return {
-    ...addressRow(record),
-    province_str: regionName(record.province),
-    city_str: regionName(record.city),
-    area_str: regionName(record.area)
-  }
-}
-
-export function addressOf(db: Db, memberId: number, id: unknown): AddressRecord | undefined {
-  return db.addresses.list.find((record) => record.member_id === memberId && String(record.id) === String(id))
-}
-
-export function defaultAddressOf(db: Db, memberId: number): AddressRecord | undefined {
-  const own = db.addresses.list.filter((record) => record.member_id === memberId)
-  return own.find((record) => record.is_default === 1) ?? own[0]
-}
-
-/** A province, one of its cities and one of that city's areas. */
-export function regionValid(province: string, city: string, area: string): boolean {
-  return (
-    Boolean(areaList.province_list[province] && areaList.city_list[city] && areaList.county_list[area]) &&
-    city.slice(0, 2) === province.slice(0, 2) &&
-    area.slice(0, 4) === city.slice(0, 4)
-  )
-}
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
@@ -63,7 +20,7 @@ function checkAddress(fields: Fields): string | null {
 }
 
 export function register(app: Hono, db: Db): void {
-  db.addresses = { list: seedAddresses(), nextId: 100 }
+  db.addresses = seedAddressState()
 
   endpoint(app, 'getUcenterAddressList', (c) => {
     const member = memberOf(c)

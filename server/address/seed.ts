@@ -1,14 +1,4 @@
-export interface AddressRecord {
-  id: number
-  member_id: number
-  accept_name: string
-  mobile: string
-  province: string
-  city: string
-  area: string
-  address: string
-  is_default: number
-}
+import type { AddressRecord } from './state'
 
 export function seedAddresses(): AddressRecord[] {
   return [

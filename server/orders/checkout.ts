@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { randomInt } from 'node:crypto'
 import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Fields, type Member } from '../core'
-import { addressOf, defaultAddressOf, shownAddress } from '../address/routes'
+import { addressOf, defaultAddressOf, shownAddress } from '../address/state'
 import { deliveryOptions, PICK_UP_KEY } from './delivery'
 import { findCheckoutItem, moveStock, packageLine, removeOrderedCartLines, selectedCartLines, type CartSelection as Chosen } from './goods'
 import { markPaid } from './payment'

@@ -1,6 +1,6 @@
 // What checkout needs of the catalog, the cart and the membership packages, in one place.
 import type { Db } from '../core'
-import { cartLineKey, cartLinesOf, changeStock, findCatalogItem, removeCartLines, type ItemKind } from '../catalog/routes'
+import { cartLineKey, cartLinesOf, changeStock, findCatalogItem, removeCartLines, type ItemKind } from '../catalog/state'
 import { cents } from './state'
 import type { PackageRecord } from '../team/seed'
 

@@ -1,5 +1,5 @@
 import type { Db } from '../core'
-import type { AddressRecord } from '../address/seed'
+import type { AddressRecord } from '../address/state'
 
 /** "1" awaiting payment, "2" paid and awaiting shipment, "3" cancelled, "4" shipped, "5" received. */
 export type OrderStatus = '1' | '2' | '3' | '4' | '5'

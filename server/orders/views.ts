@@ -1,6 +1,6 @@
 // Orders, lines and evaluations as the app receives them.
 import type { Db } from '../core'
-import { regionName } from '../address/routes'
+import { regionName } from '../address/regions'
 import { actionFlags, paymentNames, statusTexts, yuan, type CommentRecord, type OrderLine, type OrderRecord } from './state'
 
 export function lineView(db: Db, line: OrderLine) {

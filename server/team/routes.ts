@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import { endpoint, fail, memberOf, ok, params, type Db, type Fields, type Member } from '../core'
-import { regionValid } from '../address/routes'
+import { regionValid } from '../address/regions'
 import { pageOf } from '../orders/views'
 import { cents } from '../orders/state'
 import { seedPackages, seedTeamMembers, seedVipAmounts } from './seed'

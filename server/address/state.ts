@@ -1,0 +1,54 @@
+import type { Db } from '../core'
+import { regionName } from './regions'
+import { seedAddresses } from './seed'
+
+export interface AddressRecord {
+  id: number
+  member_id: number
+  accept_name: string
+  mobile: string
+  province: string
+  city: string
+  area: string
+  address: string
+  is_default: number
+}
+
+export interface AddressState {
+  list: AddressRecord[]
+  nextId: number
+}
+
+declare module '../core' {
+  interface Db {
+    addresses: AddressState
+  }
+}
+
+export function seedAddressState(): AddressState {
+  return { list: seedAddresses(), nextId: 100 }
+}
+
+/** An address as the member's list answers it. */
+export function addressRow({ member_id: _owner, ...fields }: AddressRecord) {
+  return { ...fields, id: String(fields.id) }
+}
+
+/** The member's address with its region names, as order confirmation carries it. */
+export function shownAddress(record: AddressRecord) {
+  return {
+    ...addressRow(record),
+    province_str: regionName(record.province),
+    city_str: regionName(record.city),
+    area_str: regionName(record.area)
+  }
+}
+
+export function addressOf(db: Db, memberId: number, id: unknown): AddressRecord | undefined {
+  return db.addresses.list.find((record) => record.member_id === memberId && String(record.id) === String(id))
+}
+
+export function defaultAddressOf(db: Db, memberId: number): AddressRecord | undefined {
+  const own = db.addresses.list.filter((record) => record.member_id === memberId)
+  return own.find((record) => record.is_default === 1) ?? own[0]
+}
