@@ -1,9 +1,8 @@
 import type { Context, Hono } from 'hono'
 import { endpoint, fail, memberOf, ok, params, round2, type Db, type Fields } from '../core'
+import { askedPage, listPage, pageOf, PAGE_SIZE } from '../paging'
 import type { SeedProduct } from './seed'
 import { cartLineKey, cartLinesOf, cartOf, findCatalogItem, price, product, seedCatalogState, type ItemKind } from './state'
-
-const PAGE_SIZE = 10
 
 function cartSnapshot(db: Db, memberId: number) {
   const lines = cartLinesOf(db, memberId)
@@ -39,18 +38,6 @@ function subtree(db: Db, id: unknown): Set<number> {
   return ids
 }
 
-function pageNumber(value: unknown): number {
-  const page = Math.floor(Number(value))
-  return Number.isFinite(page) && page >= 1 ? page : 1
-}
-
-function paged<T>(rows: T[], pageValue: unknown, limitValue: unknown = PAGE_SIZE) {
-  const limit = Math.min(50, pageNumber(limitValue))
-  const curPage = pageNumber(pageValue)
-  const totalPage = Math.ceil(rows.length / limit)
-  return { data: rows.slice((curPage - 1) * limit, curPage * limit), totalPage, curPage }
-}
-
 const sortKeys: Record<string, (goods: SeedProduct) => number> = {
   cpoint: (goods) => goods.cpoint,
   sale: (goods) => goods.sale,
@@ -68,7 +55,8 @@ function productList(db: Db, query: Fields) {
   const key = sortKeys[String(query.order)] ?? sortKeys.cpoint
   const direction = query.by === 'asc' ? 1 : -1
   const sorted = [...rows].sort((a, b) => (key(a) - key(b)) * direction || a.id - b.id)
-  const page = paged(sorted, query.page)
+  // the product list pages by ten whatever `limit` asks
+  const page = pageOf(sorted, askedPage(query), PAGE_SIZE)
   return { ...page, data: page.data.map(summary) }
 }
 
@@ -169,8 +157,7 @@ export function register(app: Hono, db: Db): void {
 
   endpoint(app, 'getRecomProductList', async (c) => {
     const query = await params(c)
-    const page = paged(db.catalog.products.filter((goods) => goods.recommended).map(summary), query.page, query.limit)
-    return ok(c, { data: page.data, totalPage: page.totalPage })
+    return ok(c, listPage(db.catalog.products.filter((goods) => goods.recommended).map(summary), query))
   })
 
   endpoint(app, 'getCartList', (c) => ok(c, cartSnapshot(db, memberOf(c).id)))

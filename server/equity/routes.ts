@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Member } from '../core'
-import { pageOf } from '../orders/views'
+import { listPage } from '../paging'
 import { seedCertificate, seedStocksLog, type CertificateRecord, type StocksLogRecord } from './seed'
 import { certificateBackground } from './certificate-picture'
 import { changeFigure } from '../wallet/state'
@@ -61,7 +61,7 @@ export function register(app: Hono, db: Db): void {
     const member = memberOf(c)
     const fields = await params(c)
     const rows = state.logs.filter((row) => row.member_id === member.id).map(({ type, datetime, value }) => ({ type, datetime, value }))
-    return ok(c, pageOf(rows, fields.page, fields.limit))
+    return ok(c, listPage(rows, fields))
   })
 
   endpoint(app, 'getStocksInfo', (c) => {

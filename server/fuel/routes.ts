@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono'
 import { endpoint, fail, memberOf, newToken, nowText, ok, params, round2, type Db, type Fields, type Member } from '../core'
+import { pageOf, PAGE_SIZE } from '../paging'
 import { fuelParentId, fuelPayOrigin } from '../settings'
 import { fuelTypes, seedStations, type SeedFuel, type SeedStation } from './seed'
 import { paymentPage } from './payment-page'
@@ -36,7 +37,6 @@ declare module '../core' {
   }
 }
 
-const PAGE_SIZE = 10
 /** the share of the discounted sum that the member's balance may cover */
 const BALANCE_SHARE = 0.1
 
@@ -96,8 +96,7 @@ export function register(app: Hono, db: Db): void {
       .map((station) => ({ station, fuel: fuelOf(station, oilNum), distance: Math.round(metresBetween(position, station)) }))
       .filter((entry): entry is { station: SeedStation; fuel: SeedFuel; distance: number } => !!entry.fuel && entry.distance <= radius)
       .sort((a, b) => (priority === 2 ? a.fuel.priceYfq - b.fuel.priceYfq : 0) || a.distance - b.distance)
-    const pages = Math.ceil(found.length / pageSize)
-    const rows = found.slice((pageNo - 1) * pageSize, pageNo * pageSize)
+    const { data: rows, totalPage: pages } = pageOf(found, pageNo, pageSize)
     const origin = new URL(c.req.url).origin
     // the partner leaves `json` out when a page has no stations
     if (!rows.length) return ok(c, { otherJson: pages })

@@ -2,7 +2,8 @@ import type { Context, Hono } from 'hono'
 import { endpoint, fail, memberOf, nowText, ok, params, type Db } from '../core'
 import { isOwnUpload, storeUpload } from '../uploads'
 import { nextId, orderOf, refundedLineIds, type RefundRecord } from './state'
-import { evaluationRow, pageOf } from './views'
+import { listPage } from '../paging'
+import { evaluationRow } from './views'
 
 const MAX_PHOTOS = 5
 const refundTypes: RefundRecord['type'][] = ['refundment', 'exchange', 'fix']
@@ -30,12 +31,12 @@ export function registerFeedback(app: Hono, db: Db): void {
 
   endpoint(app, 'getUcenterCommonList', async (c) => {
     const member = memberOf(c)
-    const { common_status, page, limit } = await params(c)
-    const status = String(common_status ?? '0')
+    const fields = await params(c)
+    const status = String(fields.common_status ?? '0')
     const rows = db.orders.comments
       .filter((entry) => entry.member_id === member.id && entry.status === status)
       .sort((a, b) => b.time.localeCompare(a.time) || b.id - a.id)
-    return ok(c, pageOf(rows.map((entry) => evaluationRow(db, entry)), page, limit))
+    return ok(c, listPage(rows.map((entry) => evaluationRow(db, entry)), fields))
   })
 
   endpoint(app, 'updateCommonGoods', async (c) => {

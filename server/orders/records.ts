@@ -3,7 +3,8 @@ import { endpoint, fail, memberOf, nowText, ok, params, type Db } from '../core'
 import { moveStock } from './goods'
 import { changeFigure } from '../wallet/state'
 import { nextId, orderOf, refundedLineIds, type OrderRecord } from './state'
-import { orderDetail, orderSummary, pageOf } from './views'
+import { listPage } from '../paging'
+import { orderDetail, orderSummary } from './views'
 
 /** Which orders each tab of the order list shows. */
 const byState: Record<string, (db: Db, order: OrderRecord) => boolean> = {
@@ -17,13 +18,13 @@ const byState: Record<string, (db: Db, order: OrderRecord) => boolean> = {
 export function registerRecords(app: Hono, db: Db): void {
   endpoint(app, 'getOrderListByState', async (c) => {
     const member = memberOf(c)
-    const { state, page, limit } = await params(c)
-    const shows = byState[String(state)]
+    const fields = await params(c)
+    const shows = byState[String(fields.state)]
     if (!shows) return fail(c, '订单状态不正确')
     const rows = db.orders.orders
       .filter((order) => order.member_id === member.id && !order.deleted && shows(db, order))
       .sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
-    return ok(c, pageOf(rows.map((order) => orderSummary(db, order)), page, limit))
+    return ok(c, listPage(rows.map((order) => orderSummary(db, order)), fields))
   })
 
   endpoint(app, 'getOrderDetail', async (c) => {

@@ -77,10 +77,3 @@ export function evaluationRow(db: Db, entry: CommentRecord) {
     time: entry.time || order?.create_time || ''
   }
 }
-
-/** One page of ten (or `limit`) rows; `data` is always a list. */
-export function pageOf<Row>(rows: Row[], page: unknown, limit: unknown) {
-  const size = Math.min(Math.max(Number(limit) || 10, 1), 50)
-  const number = Math.max(Math.floor(Number(page)) || 1, 1)
-  return { data: rows.slice((number - 1) * size, number * size), totalPage: Math.ceil(rows.length / size) }
-}

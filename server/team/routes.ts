@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { endpoint, fail, memberOf, ok, params, type Db, type Fields, type Member } from '../core'
 import { regionValid } from '../address/regions'
-import { pageOf } from '../orders/views'
+import { listPage } from '../paging'
 import { cents } from '../orders/state'
 import { seedPackages, seedTeamMembers, seedVipAmounts } from './seed'
 import { makeVip, selfOrTeamMember, teamOf } from './state'
@@ -58,7 +58,7 @@ export function register(app: Hono, db: Db): void {
       .filter((entry) => matches(entry, keyword))
       .sort((a, b) => b.id - a.id)
       .map(teamRow)
-    return ok(c, pageOf(rows, fields.page, fields.limit))
+    return ok(c, listPage(rows, fields))
   })
 
   endpoint(app, 'getBecomVipAmount', (c) => {

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono'
-import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Member } from '../core'
+import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Fields, type Member } from '../core'
+import { askedPage, askedPageSize, pageOf } from '../paging'
 import { yuan } from '../orders/state'
 import { CheckBankNo } from '../../src/domain/wallet/bank-card'
 import { amountWithin } from '../money/amounts'
@@ -8,19 +9,17 @@ import { oncePerKey } from '../money/request-keys'
 import { seedWallet, seedWalletMembers } from './seed'
 import { changeFigure, withdrawalStatusText, type FigureChange } from './state'
 
-/** One page of rows, newest first; no `data` when the member has none. */
-function paged<Row, Shown>(rows: Row[], fields: Record<string, unknown>, show: (row: Row) => Shown) {
+/** One page of a log kept oldest first, newest first; no `data` when the member has no rows. */
+function newestFirstPage<Row, Shown>(rows: Row[], fields: Fields, show: (row: Row) => Shown) {
   if (rows.length === 0) return { totalPage: 0 }
-  const limit = Math.min(Math.max(Math.floor(Number(fields.limit)) || 10, 1), 50)
-  const page = Math.max(Math.floor(Number(fields.page)) || 1, 1)
-  const newestFirst = [...rows].reverse()
-  return { data: newestFirst.slice((page - 1) * limit, page * limit).map(show), totalPage: Math.ceil(rows.length / limit), curPage: page }
+  const page = pageOf([...rows].reverse(), askedPage(fields), askedPageSize(fields))
+  return { ...page, data: page.data.map(show) }
 }
 
 function logEndpoint(app: Hono, name: string, log: () => FigureChange[], show: (entry: FigureChange) => object) {
   endpoint(app, name, async (c) => {
     const member = memberOf(c)
-    return ok(c, paged(log().filter((entry) => entry.member_id === member.id), await params(c), show))
+    return ok(c, newestFirstPage(log().filter((entry) => entry.member_id === member.id), await params(c), show))
   })
 }
 
@@ -38,7 +37,7 @@ export function register(app: Hono, db: Db): void {
   endpoint(app, 'getWithdrawLog', async (c) => {
     const member = memberOf(c)
     const rows = db.wallet.withdrawals.filter((entry) => entry.member_id === member.id)
-    return ok(c, paged(rows, await params(c), (entry) => ({
+    return ok(c, newestFirstPage(rows, await params(c), (entry) => ({
       status: entry.status,
       status_text: withdrawalStatusText[entry.status],
       bank: entry.bank,
