@@ -122,7 +122,7 @@ export function clientAddress(c: Context): string {
   return incoming?.socket?.remoteAddress ?? ''
 }
 
-export type Fields = Record<string, any>
+export type Fields = Record<string, unknown>
 
 const JSON_BODY_LIMIT = 1024 * 1024
 // the picture and the multipart framing around it

@@ -1,4 +1,5 @@
 import type { Fields } from './core'
+import { number } from './fields'
 
 /** Rows of a page when the request asks for no size. */
 export const PAGE_SIZE = 10
@@ -13,13 +14,13 @@ export interface Page<Row> {
 
 /** The page a request asks for in `page`: a whole number from 1; anything else asks for the first. */
 export function askedPage(fields: Fields): number {
-  const page = Math.floor(Number(fields.page))
+  const page = Math.floor(number(fields, 'page'))
   return Number.isFinite(page) && page >= 1 ? page : 1
 }
 
 /** The rows per page a request asks for in `limit`, from 1 to 50; none, 0 or junk gives ten. */
 export function askedPageSize(fields: Fields): number {
-  return Math.min(Math.max(Math.floor(Number(fields.limit)) || PAGE_SIZE, 1), MAX_PAGE_SIZE)
+  return Math.min(Math.max(Math.floor(number(fields, 'limit')) || PAGE_SIZE, 1), MAX_PAGE_SIZE)
 }
 
 /** Page `page` of `size` rows; a page past the end has no rows. */

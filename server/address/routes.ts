@@ -1,21 +1,21 @@
 import type { Hono } from 'hono'
 import { endpoint, fail, memberOf, ok, params, type Db, type Fields } from '../core'
+import { looseText, number, textOrNumber } from '../fields'
 import { regionName, regionValid } from './regions'
 import { addressOf, addressRow, seedAddressState } from './state'
 
 const mobileNumber = /^1[3-9]\d{9}$/
 
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-}
+/** A text trimmed, or a number as text. */
+const trimmed = (fields: Fields, name: string): string => textOrNumber(fields, name).trim()
 
 function checkAddress(fields: Fields): string | null {
-  if (!text(fields.accept_name)) return '请输入收货人姓名'
-  if (text(fields.accept_name).length > 30) return '收货人姓名过长'
-  if (!mobileNumber.test(text(fields.mobile))) return '请输入正确格式手机号码'
-  if (!text(fields.address)) return '请填写详细地址'
-  if (text(fields.address).length > 120) return '详细地址过长'
-  if (!regionValid(text(fields.province), text(fields.city), text(fields.area))) return '请选择省市区'
+  if (!trimmed(fields, 'accept_name')) return '请输入收货人姓名'
+  if (trimmed(fields, 'accept_name').length > 30) return '收货人姓名过长'
+  if (!mobileNumber.test(trimmed(fields, 'mobile'))) return '请输入正确格式手机号码'
+  if (!trimmed(fields, 'address')) return '请填写详细地址'
+  if (trimmed(fields, 'address').length > 120) return '详细地址过长'
+  if (!regionValid(trimmed(fields, 'province'), trimmed(fields, 'city'), trimmed(fields, 'area'))) return '请选择省市区'
   return null
 }
 
@@ -37,18 +37,19 @@ export function register(app: Hono, db: Db): void {
     const problem = checkAddress(fields)
     if (problem) return fail(c, problem)
     const own = db.addresses.list.filter((record) => record.member_id === member.id)
-    const editing = fields.id !== undefined && fields.id !== '' ? addressOf(db, member.id, fields.id) : undefined
-    if (fields.id !== undefined && fields.id !== '' && !editing) return fail(c, '地址不存在')
+    const editsOne = fields.id !== undefined && fields.id !== ''
+    const editing = editsOne ? addressOf(db, member.id, looseText(fields, 'id')) : undefined
+    if (editsOne && !editing) return fail(c, '地址不存在')
     // the first address is the default one
-    const isDefault = Number(fields.is_default) === 1 || own.length === 0 || (own.length === 1 && editing !== undefined) ? 1 : 0
+    const isDefault = number(fields, 'is_default') === 1 || own.length === 0 || (own.length === 1 && editing !== undefined) ? 1 : 0
     if (isDefault) for (const record of own) record.is_default = 0
     const values = {
-      accept_name: text(fields.accept_name),
-      mobile: text(fields.mobile),
-      province: text(fields.province),
-      city: text(fields.city),
-      area: text(fields.area),
-      address: text(fields.address),
+      accept_name: trimmed(fields, 'accept_name'),
+      mobile: trimmed(fields, 'mobile'),
+      province: trimmed(fields, 'province'),
+      city: trimmed(fields, 'city'),
+      area: trimmed(fields, 'area'),
+      address: trimmed(fields, 'address'),
       is_default: isDefault
     }
     if (editing) Object.assign(editing, values)
@@ -58,8 +59,7 @@ export function register(app: Hono, db: Db): void {
 
   endpoint(app, 'addressDel', async (c) => {
     const member = memberOf(c)
-    const { id } = await params(c)
-    const record = addressOf(db, member.id, id)
+    const record = addressOf(db, member.id, looseText(await params(c), 'id'))
     if (!record) return fail(c, '地址不存在')
     db.addresses.list = db.addresses.list.filter((entry) => entry !== record)
     // another address takes over as the default one

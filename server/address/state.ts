@@ -44,8 +44,8 @@ export function shownAddress(record: AddressRecord) {
   }
 }
 
-export function addressOf(db: Db, memberId: number, id: unknown): AddressRecord | undefined {
-  return db.addresses.list.find((record) => record.member_id === memberId && String(record.id) === String(id))
+export function addressOf(db: Db, memberId: number, id: string): AddressRecord | undefined {
+  return db.addresses.list.find((record) => record.member_id === memberId && String(record.id) === id)
 }
 
 export function defaultAddressOf(db: Db, memberId: number): AddressRecord | undefined {

@@ -1,7 +1,9 @@
 import type { Context, Hono } from 'hono'
 import { endpoint, fail, memberOf, ok, params, round2, type Db, type Fields } from '../core'
+import { integer, looseText, text, texts } from '../fields'
 import { askedPage, listPage, pageOf, PAGE_SIZE } from '../paging'
 import type { SeedProduct } from './seed'
+import type { NumberLike } from '../../src/api/types/figures'
 import { cartLineKey, cartLinesOf, cartOf, findCatalogItem, price, product, seedCatalogState, type ItemKind } from './state'
 
 function cartSnapshot(db: Db, memberId: number) {
@@ -25,7 +27,7 @@ function stockOf(goods: SeedProduct): number {
   return goods.skus.length ? goods.skus.reduce((sum, sku) => sum + sku.store_nums, 0) : goods.store_nums
 }
 
-function subtree(db: Db, id: unknown): Set<number> {
+function subtree(db: Db, id: NumberLike): Set<number> {
   const ids = new Set<number>()
   const root = db.catalog.categories.find((each) => String(each.id) === String(id))
   if (!root) return ids
@@ -47,12 +49,12 @@ const sortKeys: Record<string, (goods: SeedProduct) => number> = {
 function productList(db: Db, query: Fields) {
   let rows = db.catalog.products
   if (query.cat_id !== undefined && query.cat_id !== '') {
-    const ids = subtree(db, query.cat_id)
+    const ids = subtree(db, looseText(query, 'cat_id'))
     rows = rows.filter((goods) => ids.has(goods.cat_id))
   }
-  const keyword = typeof query.search === 'string' ? query.search.trim().toLowerCase() : ''
+  const keyword = text(query, 'search').trim().toLowerCase()
   if (keyword) rows = rows.filter((goods) => goods.name.toLowerCase().includes(keyword))
-  const key = sortKeys[String(query.order)] ?? sortKeys.cpoint
+  const key = sortKeys[looseText(query, 'order')] ?? sortKeys.cpoint
   const direction = query.by === 'asc' ? 1 : -1
   const sorted = [...rows].sort((a, b) => (key(a) - key(b)) * direction || a.id - b.id)
   // the product list pages by ten whatever `limit` asks
@@ -115,19 +117,15 @@ function kindOf(value: unknown): ItemKind | undefined {
   return value === 'goods' || value === 'products' ? value : undefined
 }
 
-function wholeNumber(value: unknown): number | undefined {
-  const number = Number(value)
-  return Number.isInteger(number) ? number : undefined
-}
-
 async function joinCart(c: Context, db: Db) {
   const member = memberOf(c)
   const body = await params(c)
   const type = kindOf(body.type)
-  const change = wholeNumber(body.goods_num)
+  const change = integer(body, 'goods_num')
   if (!type || change === undefined || change === 0) return fail(c, '参数错误')
-  const found = findCatalogItem(db, type, body.goods_id)
-  if (!found) return fail(c, type === 'goods' && product(db, body.goods_id) ? '请选择规格' : '商品不存在或已下架')
+  const goodsId = looseText(body, 'goods_id')
+  const found = findCatalogItem(db, type, goodsId)
+  if (!found) return fail(c, type === 'goods' && product(db, goodsId) ? '请选择规格' : '商品不存在或已下架')
   const cart = cartOf(db, member.id)
   const itemId = type === 'goods' ? found.goods_id : found.product_id
   const item = cart.find((each) => each.type === type && each.itemId === itemId)
@@ -145,7 +143,7 @@ export function register(app: Hono, db: Db): void {
   endpoint(app, 'getProductList', async (c) => ok(c, productList(db, await params(c))))
 
   endpoint(app, 'bothProducts', async (c) => {
-    const goods = product(db, (await params(c)).id)
+    const goods = product(db, looseText(await params(c), 'id'))
     if (!goods) return fail(c, '商品不存在或已下架')
     goods.visit += 1
     return ok(c, detailOf(goods))
@@ -170,7 +168,7 @@ export function register(app: Hono, db: Db): void {
     if (!type) return fail(c, '参数错误')
     db.catalog.carts.set(
       member.id,
-      cartOf(db, member.id).filter((item) => !(item.type === type && String(item.itemId) === String(body.goods_id)))
+      cartOf(db, member.id).filter((item) => !(item.type === type && String(item.itemId) === looseText(body, 'goods_id')))
     )
     return ok(c)
   })
@@ -178,8 +176,7 @@ export function register(app: Hono, db: Db): void {
   endpoint(app, 'exceptCartGoods', async (c) => {
     const member = memberOf(c)
     const body = await params(c)
-    // an empty list may arrive as no field at all
-    const keys = Array.isArray(body.data) ? body.data.map(String) : typeof body.data === 'string' && body.data ? [body.data] : []
+    const keys = texts(body, 'data')
     const lines = cartLinesOf(db, member.id)
     for (const item of cartOf(db, member.id)) {
       const line = lines.find((each) => each.type === item.type && each.id === item.itemId)
@@ -195,7 +192,7 @@ export function register(app: Hono, db: Db): void {
 
   endpoint(app, 'goodsFavoriteEdit', async (c) => {
     const member = memberOf(c)
-    const goods = product(db, (await params(c)).goods_id)
+    const goods = product(db, looseText(await params(c), 'goods_id'))
     if (!goods) return fail(c, '商品不存在或已下架')
     const list = db.catalog.favorites.get(member.id) ?? []
     db.catalog.favorites.set(member.id, list.includes(goods.id) ? list.filter((id) => id !== goods.id) : [goods.id, ...list])

@@ -1,4 +1,5 @@
 import type { Db } from '../core'
+import type { NumberLike } from '../../src/api/types/figures'
 import { seedCatalog, type SeedBanner, type SeedCategory, type SeedProduct, type SeedSku } from './seed'
 
 export type ItemKind = 'goods' | 'products'
@@ -61,11 +62,11 @@ export interface CatalogItem {
 export const price = (value: number) => value.toFixed(2)
 
 /** A goods of the catalog by its id, with or without specs. */
-export function product(db: Db, id: unknown): SeedProduct | undefined {
+export function product(db: Db, id: NumberLike): SeedProduct | undefined {
   return db.catalog.products.find((each) => String(each.id) === String(id))
 }
 
-function variant(db: Db, id: unknown): { goods: SeedProduct; sku: SeedSku } | undefined {
+function variant(db: Db, id: NumberLike): { goods: SeedProduct; sku: SeedSku } | undefined {
   for (const goods of db.catalog.products) {
     const sku = goods.skus.find((each) => String(each.id) === String(id))
     if (sku) return { goods, sku }
@@ -74,7 +75,7 @@ function variant(db: Db, id: unknown): { goods: SeedProduct; sku: SeedSku } | un
 }
 
 /** The goods (without specs) or variant an order line or cart line names. */
-export function findCatalogItem(db: Db, type: ItemKind, id: unknown): CatalogItem | undefined {
+export function findCatalogItem(db: Db, type: ItemKind, id: NumberLike): CatalogItem | undefined {
   if (type === 'goods') {
     const goods = product(db, id)
     if (!goods || goods.skus.length) return undefined
@@ -107,7 +108,7 @@ export function findCatalogItem(db: Db, type: ItemKind, id: unknown): CatalogIte
 }
 
 /** Changes the stock of a goods without specs or of a variant (negative to take). */
-export function changeStock(db: Db, type: ItemKind, id: unknown, delta: number): void {
+export function changeStock(db: Db, type: ItemKind, id: NumberLike, delta: number): void {
   if (type === 'goods') {
     const goods = product(db, id)
     if (goods) goods.store_nums = Math.max(0, goods.store_nums + delta)

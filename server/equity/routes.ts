@@ -1,11 +1,12 @@
 import type { Context, Hono } from 'hono'
-import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Member } from '../core'
+import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Fields, type Member } from '../core'
 import { listPage } from '../paging'
 import { seedCertificate, seedStocksLog, type CertificateRecord, type StocksLogRecord } from './seed'
 import { certificateBackground } from './certificate-picture'
 import { changeFigure } from '../wallet/state'
 import { checkPayPassword } from '../passwords'
 import { oncePerKey } from '../money/request-keys'
+import { looseText, textOrNumber } from '../fields'
 
 export interface EquityState {
   logs: StocksLogRecord[]
@@ -46,9 +47,9 @@ function seedState(db: Db): EquityState {
 }
 
 /** The request body alone: a payment password in the address is not taken. */
-async function bodyOf(c: Context): Promise<Record<string, unknown>> {
+async function bodyOf(c: Context): Promise<Fields> {
   const body: unknown = await c.req.json().catch(() => ({}))
-  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+  return body && typeof body === 'object' ? { ...body } : {}
 }
 
 export function register(app: Hono, db: Db): void {
@@ -74,7 +75,7 @@ export function register(app: Hono, db: Db): void {
 
   endpoint(app, 'calcEquityToBT', async (c) => {
     const member = memberOf(c)
-    const refusal = await checkPayPassword(db, member, (await bodyOf(c)).txpass)
+    const refusal = await checkPayPassword(db, member, textOrNumber(await bodyOf(c), 'txpass'))
     if (refusal) return fail(c, refusal)
     const { shares, points } = exchangeQuote(member)
     return shares ? ok(c, points) : fail(c, '暂无可兑换的股权')
@@ -83,8 +84,8 @@ export function register(app: Hono, db: Db): void {
   endpoint(app, 'equityToBT', oncePerKey(db, 'equityToBT', async (c) => {
     const member = memberOf(c)
     const fields = await bodyOf(c)
-    if (String(fields.exc_type ?? '') !== '1') return fail(c, '兑换类型不正确')
-    const refusal = await checkPayPassword(db, member, fields.txpass)
+    if (looseText(fields, 'exc_type') !== '1') return fail(c, '兑换类型不正确')
+    const refusal = await checkPayPassword(db, member, textOrNumber(fields, 'txpass'))
     if (refusal) return fail(c, refusal)
     // the holding is read after the last wait, so that two requests cannot both exchange it
     const { shares, points } = exchangeQuote(member)

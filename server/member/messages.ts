@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import { endpoint, fail, memberOf, ok, params, type Db, type Member } from '../core'
 import { askedPage, pageOf, PAGE_SIZE } from '../paging'
+import { looseText } from '../fields'
 
 export interface MemberMessage {
   id: number
@@ -70,7 +71,7 @@ export function register(app: Hono, db: Db): void {
 
   endpoint(app, 'delMessage', async (c) => {
     const list = messagesOf(memberOf(c))
-    const id = String((await params(c)).id ?? '')
+    const id = looseText(await params(c), 'id')
     const index = list.findIndex((message) => String(message.id) === id)
     // another member's message is as unknown as a missing one
     if (index < 0) return fail(c, '消息不存在！')

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Fields, type Member } from '../core'
 import { isOwnUpload, storeUpload } from '../uploads'
+import { textOrNumber } from '../fields'
 
 /** A member's real-name record; `status` "0" under review, "2" passed, "-1" refused. */
 export interface RealNameRecord {
@@ -25,7 +26,8 @@ declare module '../core' {
   }
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
+/** A text trimmed, or a number as text. */
+const trimmed = (fields: Fields, name: string): string => textOrNumber(fields, name).trim()
 
 const idNumberForm = /^([1-9]\d{16}[\dXx]|[1-9]\d{14})$/
 
@@ -34,10 +36,10 @@ const idNumberForm = /^([1-9]\d{16}[\dXx]|[1-9]\d{14})$/
  * A photo is the member's own upload, or one his refused record already holds.
  */
 function refusal(db: Db, fields: Fields, member: Member, current: RealNameRecord | undefined): string | null {
-  if (!text(fields.real_name)) return '请输入真实姓名！'
-  if (!idNumberForm.test(text(fields.id_num))) return '请检查身份证输入是否正确！'
+  if (!trimmed(fields, 'real_name')) return '请输入真实姓名！'
+  if (!idNumberForm.test(trimmed(fields, 'id_num'))) return '请检查身份证输入是否正确！'
   const kept = [current?.front_img, current?.back_img]
-  for (const photo of [text(fields.front_img), text(fields.back_img)]) {
+  for (const photo of [trimmed(fields, 'front_img'), trimmed(fields, 'back_img')]) {
     if (!photo || !(isOwnUpload(db, member.id, photo) || kept.includes(photo))) return '请上传身份证图片！'
   }
   return null
@@ -77,10 +79,10 @@ export function registerRealName(app: Hono, db: Db, seeds: RealNameSeed[]): void
     if (refused) return fail(c, refused)
     state.byMember.set(member.id, {
       id: current?.id ?? state.nextId++,
-      name: text(fields.real_name),
-      id_num: text(fields.id_num),
-      front_img: text(fields.front_img),
-      back_img: text(fields.back_img),
+      name: trimmed(fields, 'real_name'),
+      id_num: trimmed(fields, 'id_num'),
+      front_img: trimmed(fields, 'front_img'),
+      back_img: trimmed(fields, 'back_img'),
       status: '0',
       time: nowText(),
       remark: ''

@@ -7,6 +7,7 @@ import { posterBackground, shareCode } from './poster-pictures'
 import { registerRealName } from './real-name'
 import { realNameSeeds, seedReviewedMembers } from './real-name-seed'
 import { appVersion } from '../settings'
+import { looseText } from '../fields'
 
 /** The member record as the app sees it: everything but the secrets. */
 export function memberRecord(member: Member): Omit<Member, 'passwordHash' | 'payPasswordHash'> {
@@ -53,9 +54,9 @@ export function register(app: Hono, db: Db): void {
   endpoint(app, 'getAboutUs', (c) => ok(c, hostAddress(c, '/pages-web/aboutus.html')))
 
   endpoint(app, 'getAppVersion', async (c) => {
-    const { type } = await params(c)
-    if (String(type) === '1') return ok(c, appVersion('android'))
-    if (String(type) === '2') return ok(c, appVersion('ios'))
+    const platform = looseText(await params(c), 'type')
+    if (platform === '1') return ok(c, appVersion('android'))
+    if (platform === '2') return ok(c, appVersion('ios'))
     return fail(c, '未知的平台类型！')
   })
 

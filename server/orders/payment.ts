@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
 import { endpoint, fail, md5, memberOf, ok, params, type Db } from '../core'
 import { orderOf, type OrderRecord, type PaymentKind, type Trade, cents, yuan } from './state'
+import { looseText, number, text } from '../fields'
 import { changeFigure } from '../wallet/state'
 import { decimalCents } from '../money/amounts'
 import { oncePerKey } from '../money/request-keys'
@@ -85,7 +86,7 @@ export function registerPayment(app: Hono, db: Db): void {
   endpoint(app, 'doPay', oncePerKey(db, 'doPay', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
-    const payment = Number(fields.payment_id) as PaymentKind
+    const payment = number(fields, 'payment_id')
     if (fields.recharge !== undefined) {
       const amount = decimalCents(fields.recharge)
       if (amount === null || amount <= 0 || amount > MAX_RECHARGE_CENTS) return fail(c, '充值金额不正确')
@@ -94,7 +95,7 @@ export function registerPayment(app: Hono, db: Db): void {
       return ok(c, platformArgs(trade, subjectOf(db, trade)))
     }
     if (fields.order_id === undefined) return fail(c, '请选择要支付的订单')
-    const order = orderOf(db, member.id, fields.order_id)
+    const order = orderOf(db, member.id, looseText(fields, 'order_id'))
     if (!order) return fail(c, '订单不存在')
     // a payment whose answer was lost is tried again: the member was charged once and is told so
     if (paidStatuses.has(order.status)) return ok(c, { paid: true })
@@ -114,23 +115,23 @@ export function registerPayment(app: Hono, db: Db): void {
 
   // Stand-in of the payment providers: the cashier sheet asks for the trade and confirms it.
   endpoint(app, 'devPayQuery', async (c) => {
-    const { trade: reference } = await params(c)
-    const trade = db.orders.trades.find((entry) => entry.trade === String(reference ?? ''))
+    const reference = looseText(await params(c), 'trade')
+    const trade = db.orders.trades.find((entry) => entry.trade === reference)
     if (!trade) return fail(c, '交易不存在')
     return ok(c, { amount: yuan(trade.amountCents), subject: subjectOf(db, trade), provider: trade.provider, status: trade.status })
   })
 
   endpoint(app, 'devPayConfirm', async (c) => {
-    const { trade: reference, provider } = await params(c)
-    const trade = db.orders.trades.find((entry) => entry.trade === String(reference ?? ''))
-    if (!trade || trade.provider !== provider) return fail(c, '交易不存在')
+    const fields = await params(c)
+    const trade = db.orders.trades.find((entry) => entry.trade === looseText(fields, 'trade'))
+    if (!trade || trade.provider !== text(fields, 'provider')) return fail(c, '交易不存在')
     if (trade.status !== 'open') return fail(c, '交易已支付')
     const member = db.members.find((entry) => entry.id === trade.member_id)
     if (!member) return fail(c, '交易不存在')
     if (trade.recharge) {
       changeFigure(db, member, 'remain_balance', trade.amountCents, '余额充值')
     } else {
-      const order = orderOf(db, member.id, trade.order_id)
+      const order = orderOf(db, member.id, trade.order_id ?? '')
       if (!order || order.status !== '1') return fail(c, '订单状态已变更，无法支付')
       const refusal = packageRefusal(db, order)
       if (refusal) return fail(c, refusal)

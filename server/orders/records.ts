@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import { endpoint, fail, memberOf, nowText, ok, params, type Db } from '../core'
 import { moveStock } from './goods'
+import { looseText, text } from '../fields'
 import { changeFigure } from '../wallet/state'
 import { nextId, orderOf, refundedLineIds, type OrderRecord } from './state'
 import { listPage } from '../paging'
@@ -19,7 +20,7 @@ export function registerRecords(app: Hono, db: Db): void {
   endpoint(app, 'getOrderListByState', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
-    const shows = byState[String(fields.state)]
+    const shows = byState[looseText(fields, 'state')]
     if (!shows) return fail(c, '订单状态不正确')
     const rows = db.orders.orders
       .filter((order) => order.member_id === member.id && !order.deleted && shows(db, order))
@@ -29,15 +30,16 @@ export function registerRecords(app: Hono, db: Db): void {
 
   endpoint(app, 'getOrderDetail', async (c) => {
     const member = memberOf(c)
-    const order = orderOf(db, member.id, (await params(c)).id)
+    const order = orderOf(db, member.id, looseText(await params(c), 'id'))
     if (!order) return fail(c, '订单不存在')
     return ok(c, orderDetail(db, order))
   })
 
   endpoint(app, 'updateOrderStatus', async (c) => {
     const member = memberOf(c)
-    const { op, order_id } = await params(c)
-    const order = orderOf(db, member.id, order_id)
+    const fields = await params(c)
+    const op = text(fields, 'op')
+    const order = orderOf(db, member.id, looseText(fields, 'order_id'))
     if (!order) return fail(c, '订单不存在')
     if (op === 'cancel') {
       if (order.status !== '1') return fail(c, '该订单不能取消')
@@ -60,7 +62,7 @@ export function registerRecords(app: Hono, db: Db): void {
 
   endpoint(app, 'orderDel', async (c) => {
     const member = memberOf(c)
-    const order = orderOf(db, member.id, (await params(c)).id)
+    const order = orderOf(db, member.id, looseText(await params(c), 'id'))
     if (!order) return fail(c, '订单不存在')
     if (order.status !== '3' && order.status !== '5') return fail(c, '该订单不能删除')
     order.deleted = true
@@ -69,8 +71,8 @@ export function registerRecords(app: Hono, db: Db): void {
 
   endpoint(app, 'getFreightDetail', async (c) => {
     const member = memberOf(c)
-    const { id, code } = await params(c)
-    const shipment = db.orders.shipments.find((entry) => String(entry.id) === String(id) && entry.code === String(code ?? ''))
+    const fields = await params(c)
+    const shipment = db.orders.shipments.find((entry) => String(entry.id) === looseText(fields, 'id') && entry.code === looseText(fields, 'code'))
     if (!shipment || !orderOf(db, member.id, shipment.order_id)) return fail(c, '暂无物流信息')
     return ok(c, { data: shipment.traces })
   })

@@ -9,10 +9,9 @@ import { changeFigure } from '../wallet/state'
 import { checkPayPassword } from '../passwords'
 import { oncePerKey } from '../money/request-keys'
 import { decimalCents } from '../money/amounts'
+import { looseText, textOrNumber } from '../fields'
 
 const mobilePattern = /^1[3-9]\d{9}$/
-
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '')
 
 function teamRow(member: Member) {
   const { id, head_ico, username, is_vip, is_agent, agent_text, mobile, true_name, team_sum } = member
@@ -30,14 +29,15 @@ function activationRefusal(db: Db, member: Member, target: Member | undefined, f
   if (target.is_vip) return '该会员已是VIP会员'
   const amount = decimalCents(fields.amount)
   if (amount === null || !db.team.vipAmounts.some((option) => cents(option.active_amount) === amount)) return '请选择开通金额'
-  if (String(fields.payment ?? '') !== '1') return '请选择支付方式'
-  if (!['1', '2'].includes(String(fields.distribution ?? ''))) return '请选择配送方式'
-  if (!text(fields.accept_name)) return '请输入收件人姓名！'
-  if (text(fields.accept_name).length > 30) return '收件人姓名过长'
-  if (!mobilePattern.test(text(fields.mobile))) return '请输入正确的手机号'
-  if (!text(fields.address)) return '请输入详细地址！'
-  if (text(fields.address).length > 120) return '详细地址过长'
-  if (!regionValid(text(fields.province), text(fields.city), text(fields.area))) return '请选择收件地址！'
+  if (looseText(fields, 'payment') !== '1') return '请选择支付方式'
+  if (!['1', '2'].includes(looseText(fields, 'distribution'))) return '请选择配送方式'
+  const trimmed = (name: string) => textOrNumber(fields, name).trim()
+  if (!trimmed('accept_name')) return '请输入收件人姓名！'
+  if (trimmed('accept_name').length > 30) return '收件人姓名过长'
+  if (!mobilePattern.test(trimmed('mobile'))) return '请输入正确的手机号'
+  if (!trimmed('address')) return '请输入详细地址！'
+  if (trimmed('address').length > 120) return '详细地址过长'
+  if (!regionValid(trimmed('province'), trimmed('city'), trimmed('area'))) return '请选择收件地址！'
   return null
 }
 
@@ -52,7 +52,7 @@ export function register(app: Hono, db: Db): void {
   endpoint(app, 'getMyTeam', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
-    const keyword = text(fields.keyworld)
+    const keyword = textOrNumber(fields, 'keyworld').trim()
     // newest first, so a member just added heads the list
     const rows = teamOf(db, member)
       .filter((entry) => matches(entry, keyword))
@@ -68,7 +68,7 @@ export function register(app: Hono, db: Db): void {
 
   endpoint(app, 'getPackageList', async (c) => {
     memberOf(c)
-    const kind = String((await params(c)).type ?? '')
+    const kind = looseText(await params(c), 'type')
     const rows = db.team.packages.filter((entry) => entry.kind === kind)
     return ok(
       c,
@@ -79,10 +79,10 @@ export function register(app: Hono, db: Db): void {
   endpoint(app, 'activateMember', oncePerKey(db, 'activateMember', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
-    const target = selfOrTeamMember(db, member, fields.active_id)
+    const target = selfOrTeamMember(db, member, looseText(fields, 'active_id'))
     const refusal = activationRefusal(db, member, target, fields)
     if (refusal) return fail(c, refusal)
-    const passwordRefusal = await checkPayPassword(db, member, fields.password)
+    const passwordRefusal = await checkPayPassword(db, member, textOrNumber(fields, 'password'))
     if (passwordRefusal) return fail(c, passwordRefusal)
     // read after the last wait, so that two requests cannot both activate or both spend the balance
     if (target!.is_vip) return fail(c, '该会员已是VIP会员')

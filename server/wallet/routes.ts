@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
 import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Fields, type Member } from '../core'
 import { askedPage, askedPageSize, pageOf } from '../paging'
+import { looseText, text, textOrNumber } from '../fields'
 import { yuan } from '../orders/state'
 import { CheckBankNo } from '../../src/domain/wallet/bank-card'
 import { amountWithin } from '../money/amounts'
@@ -23,7 +24,19 @@ function logEndpoint(app: Hono, name: string, log: () => FigureChange[], show: (
   })
 }
 
-const textFields = ['bank', 'bank_branch', 'card_num', 'true_name', 'province', 'city', 'area'] as const
+/** The card form's texts, trimmed; anything but a text counts as empty. */
+function cardForm(fields: Fields) {
+  const trimmed = (name: string) => text(fields, name).trim()
+  return {
+    bank: trimmed('bank'),
+    bank_branch: trimmed('bank_branch'),
+    card_num: trimmed('card_num'),
+    true_name: trimmed('true_name'),
+    province: trimmed('province'),
+    city: trimmed('city'),
+    area: trimmed('area')
+  }
+}
 
 export function register(app: Hono, db: Db): void {
   db.wallet = seedWallet()
@@ -58,13 +71,14 @@ export function register(app: Hono, db: Db): void {
   endpoint(app, 'editBankInfo', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
-    const values = Object.fromEntries(textFields.map((field) => [field, typeof fields[field] === 'string' ? fields[field].trim() : ''])) as Record<(typeof textFields)[number], string>
-    if (textFields.some((field) => !values[field])) return fail(c, '请填写完整的银行卡信息')
-    if (textFields.some((field) => values[field].length > 60)) return fail(c, '银行卡信息过长')
+    const values = cardForm(fields)
+    if (Object.values(values).some((value) => !value)) return fail(c, '请填写完整的银行卡信息')
+    if (Object.values(values).some((value) => value.length > 60)) return fail(c, '银行卡信息过长')
     if (!CheckBankNo(values.card_num)) return fail(c, '请检查银行卡输入是否正确！')
     const existing = cardOf(member)
     // a member has one card: an id must be that card's, and a second new card replaces nothing
-    if (String(fields.id ?? '') !== '' && String(fields.id) !== String(existing?.id)) return fail(c, '银行卡不存在')
+    const id = looseText(fields, 'id')
+    if (id !== '' && id !== String(existing?.id)) return fail(c, '银行卡不存在')
     const { true_name, ...card } = values
     if (existing) Object.assign(existing, card, { name: true_name })
     else db.wallet.cards.push({ id: db.wallet.nextId++, member_id: member.id, ...card, name: true_name })
@@ -77,11 +91,11 @@ export function register(app: Hono, db: Db): void {
     const card = cardOf(member)
     if (!card) return fail(c, '请先绑定银行卡')
     // the password first: the balance is read only after the last wait, so two requests cannot both spend it
-    const refusal = await checkPayPassword(db, member, fields.password)
+    const refusal = await checkPayPassword(db, member, textOrNumber(fields, 'password'))
     if (refusal) return fail(c, refusal)
     const amount = amountWithin(fields.amount, member.remain_balance)
     if (amount === null) return fail(c, '提现金额必填并且必须小于账户余额！')
-    const note = typeof fields.note === 'string' ? fields.note.trim().slice(0, 100) : ''
+    const note = text(fields, 'note').trim().slice(0, 100)
     if (!note) return fail(c, '请填写备注！')
     const time = nowText()
     changeFigure(db, member, 'remain_balance', -amount, '提现', time)
@@ -91,7 +105,7 @@ export function register(app: Hono, db: Db): void {
 
   endpoint(app, 'validateUsername', async (c) => {
     const member = memberOf(c)
-    const target = receiverOf(db, (await params(c)).username)
+    const target = receiverOf(db, text(await params(c), 'username').trim())
     if (!target) return fail(c, '该账号不存在')
     if (target.id === member.id) return fail(c, '不能转账给自己')
     return ok(c, { username: target.username, mobile: target.mobile, head_ico: target.head_ico })
@@ -101,10 +115,9 @@ export function register(app: Hono, db: Db): void {
 }
 
 /** A member by user name or mobile. */
-function receiverOf(db: Db, account: unknown): Member | undefined {
-  const text = typeof account === 'string' ? account.trim() : ''
-  if (!text) return undefined
-  return db.members.find((member) => member.username === text) ?? db.members.find((member) => member.mobile === text)
+function receiverOf(db: Db, account: string): Member | undefined {
+  if (!account) return undefined
+  return db.members.find((member) => member.username === account) ?? db.members.find((member) => member.mobile === account)
 }
 
 const transferKinds = {
@@ -112,15 +125,19 @@ const transferKinds = {
   revisit: { figure: 'revisit', refused: '转账vip积分必填并且必须小于账户vip积分！' }
 } as const
 
+const isTransferKind = (name: string): name is keyof typeof transferKinds => Object.hasOwn(transferKinds, name)
+
 async function transfer(c: Context, db: Db): Promise<Response> {
   const member = memberOf(c)
   const fields = await params(c)
-  const kind = Object.hasOwn(transferKinds, String(fields.transType)) ? transferKinds[fields.transType as keyof typeof transferKinds] : undefined
-  if (!kind) return fail(c, '转账类型不正确')
-  const receiver = typeof fields.curname === 'string' ? db.members.find((entry) => entry.username === fields.curname) : undefined
+  const kindName = looseText(fields, 'transType')
+  if (!isTransferKind(kindName)) return fail(c, '转账类型不正确')
+  const kind = transferKinds[kindName]
+  const curname = text(fields, 'curname')
+  const receiver = db.members.find((entry) => entry.username === curname)
   if (!receiver) return fail(c, '该账号不存在')
   if (receiver.id === member.id) return fail(c, '不能转账给自己')
-  const refusal = await checkPayPassword(db, member, fields.password)
+  const refusal = await checkPayPassword(db, member, textOrNumber(fields, 'password'))
   if (refusal) return fail(c, refusal)
   const amount = amountWithin(fields.amount, member[kind.figure])
   if (amount === null) return fail(c, kind.refused)
