@@ -3,6 +3,7 @@ import { getCookie, setCookie } from 'hono/cookie'
 import { Captchas, captchaPicture, validSignature } from '../captcha'
 import { clientAddress, endSessions, endpoint, fail, memberOf, newToken, ok, params, tokenOf, type Db, type Fields, type Member } from '../core'
 import { looseText, text, textOrNumber } from '../fields'
+import type { LoginAnswer, RegistrationMode } from '../../src/api/types/account'
 import { guardedCheck, hashPassword, loginKey } from '../passwords'
 import { newMemberRecord } from '../member/seed'
 import { registrationMode, urlKey } from '../settings'
@@ -97,10 +98,10 @@ export function register(app: Hono, db: Db): void {
     if (refusal || !member) return fail(c, refusal ?? '用户名或密码错误！')
     const token = newToken()
     db.sessions.set(token, member.id)
-    return ok(c, { userToken: token })
+    return ok(c, { userToken: token } satisfies LoginAnswer)
   })
 
-  endpoint(app, 'getRegOption', async (c) => ok(c, state.registrationMode))
+  endpoint(app, 'getRegOption', async (c) => ok(c, state.registrationMode satisfies RegistrationMode))
 
   endpoint(app, 'getCaptcha', (c) => {
     if (!validSignature(c.req.query('time') ?? '', c.req.query('sign') ?? '', state.urlKey)) {

@@ -3,6 +3,7 @@ import { endpoint, fail, memberOf, ok, params, type Db, type Fields } from '../c
 import { looseText, number, textOrNumber } from '../fields'
 import { regionName, regionValid } from './regions'
 import { addressOf, addressRow, seedAddressState } from './state'
+import type { AddressListAnswer } from '../../src/api/types/address'
 
 const mobileNumber = /^1[3-9]\d{9}$/
 
@@ -28,7 +29,7 @@ export function register(app: Hono, db: Db): void {
     const areas: Record<string, string> = {}
     for (const record of own) for (const code of [record.province, record.city, record.area]) areas[code] = regionName(code)
     const address = own.map(addressRow)
-    return ok(c, address.length ? { address, areas } : { areas })
+    return ok(c, (address.length ? { address, areas } : { areas }) satisfies AddressListAnswer)
   })
 
   endpoint(app, 'addressEdit', async (c) => {

@@ -1,6 +1,7 @@
 import type { Db } from '../core'
 import { regionName } from './regions'
 import { seedAddresses } from './seed'
+import type { ShippingAddress } from '../../src/api/types/address'
 
 export interface AddressRecord {
   id: number
@@ -31,7 +32,7 @@ export function seedAddressState(): AddressState {
 
 /** An address as the member's list answers it. */
 export function addressRow({ member_id: _owner, ...fields }: AddressRecord) {
-  return { ...fields, id: String(fields.id) }
+  return { ...fields, id: String(fields.id) } satisfies ShippingAddress
 }
 
 /** The member's address with its region names, as order confirmation carries it. */
@@ -41,7 +42,7 @@ export function shownAddress(record: AddressRecord) {
     province_str: regionName(record.province),
     city_str: regionName(record.city),
     area_str: regionName(record.area)
-  }
+  } satisfies ShippingAddress
 }
 
 export function addressOf(db: Db, memberId: number, id: string): AddressRecord | undefined {

@@ -3,6 +3,7 @@ import { endpoint, fail, memberOf, newToken, nowText, ok, params, round2, type D
 import { callPlatformPage } from './web-page'
 import { oncePerKey } from '../money/request-keys'
 import { looseText, text } from '../fields'
+import type { CallBalanceAnswer, CallLogEntry, CallTokenAnswer } from '../../src/api/types/call'
 import { seedCallAccounts, seedCallerNumbers, seedCallLogs, seedRechargeCards, type CallAccount, type CallLogRow, type RechargeCard } from './seed'
 
 export interface CallState {
@@ -87,13 +88,13 @@ export function register(app: Hono, db: Db): void {
     const member = await ownMobile(c)
     if (!member) return fail(c, '手机号与当前会员不符！')
     const token = db.call.tokens.get(member.id)
-    return token ? ok(c, { data: token }) : fail(c, '尚未开通通话服务！')
+    return token ? ok(c, { data: token } satisfies CallTokenAnswer) : fail(c, '尚未开通通话服务！')
   })
 
   endpoint(app, 'getLocalCallLog', async (c) => {
     const member = await ownMobile(c)
     if (!member) return fail(c, '手机号与当前会员不符！')
-    return ok(c, db.call.logs.get(member.id) ?? [])
+    return ok(c, (db.call.logs.get(member.id) ?? []) satisfies CallLogEntry[])
   })
 
   endpoint(app, 'callUser', async (c) => {
@@ -115,7 +116,7 @@ export function register(app: Hono, db: Db): void {
     const session = await withCallToken(c)
     if (!session) return tokenRefused(c)
     const { money, expires } = account(session.member)
-    return ok(c, { json: { Money: money.toFixed(2), Time: expires } })
+    return ok(c, { json: { Money: money.toFixed(2), Time: expires } } satisfies CallBalanceAnswer)
   })
 
   endpoint(app, 'rechangeCall', oncePerKey(db, 'rechangeCall', async (c) => {

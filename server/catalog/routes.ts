@@ -4,12 +4,14 @@ import { integer, looseText, text, texts } from '../fields'
 import { askedPage, listPage, pageOf, PAGE_SIZE } from '../paging'
 import type { SeedProduct } from './seed'
 import type { NumberLike } from '../../src/api/types/figures'
+import type { PagedAnswer } from '../../src/api/types/paged'
+import type { Banner, CartSnapshot, CategoryNode, FavoriteEntry, FavoriteIdList, HomeFloor, ProductDetail, ProductSummary } from '../../src/api/types/catalog'
 import { cartLineKey, cartLinesOf, cartOf, findCatalogItem, price, product, seedCatalogState, type ItemKind } from './state'
 
 function cartSnapshot(db: Db, memberId: number) {
   const lines = cartLinesOf(db, memberId)
   const total = lines.filter((line) => line.isCheck).reduce((sum, line) => sum + Number(line.sell_price) * line.count, 0)
-  return { goodsList: lines, final_sum: round2(total) }
+  return { goodsList: lines, final_sum: round2(total) } satisfies CartSnapshot
 }
 
 function summary(goods: SeedProduct) {
@@ -20,7 +22,7 @@ function summary(goods: SeedProduct) {
     sell_price: price(goods.sell_price),
     market_price: price(goods.market_price),
     store_nums: stockOf(goods)
-  }
+  } satisfies ProductSummary
 }
 
 function stockOf(goods: SeedProduct): number {
@@ -59,7 +61,7 @@ function productList(db: Db, query: Fields) {
   const sorted = [...rows].sort((a, b) => (key(a) - key(b)) * direction || a.id - b.id)
   // the product list pages by ten whatever `limit` asks
   const page = pageOf(sorted, askedPage(query), PAGE_SIZE)
-  return { ...page, data: page.data.map(summary) }
+  return { ...page, data: page.data.map(summary) } satisfies PagedAnswer<ProductSummary>
 }
 
 function detailOf(goods: SeedProduct) {
@@ -86,16 +88,17 @@ function detailOf(goods: SeedProduct) {
       store_nums: sku.store_nums,
       spec_array: JSON.stringify(sku.entries)
     }))
-  }
+  } satisfies ProductDetail
 }
 
-function categoryTree(db: Db) {
+function categoryTree(db: Db): CategoryNode[] {
   const { categories } = db.catalog
   return categories
     .filter((each) => each.parent_id === 0)
     .map((top) => {
       const childrens = categories.filter((child) => child.parent_id === top.id).map((child) => ({ ...child }))
-      return childrens.length ? { id: top.id, name: top.name, cat_pic: top.cat_pic, childrens } : { id: top.id, name: top.name, cat_pic: top.cat_pic }
+      const node = { id: top.id, name: top.name, cat_pic: top.cat_pic } satisfies CategoryNode
+      return childrens.length ? ({ ...node, childrens } satisfies CategoryNode) : node
     })
 }
 
@@ -105,11 +108,12 @@ function homeFloors(db: Db) {
     if (!node) return []
     const ids = subtree(db, id)
     const goods = db.catalog.products.filter((each) => ids.has(each.cat_id)).slice(0, 6).map(summary)
-    return [{ id: node.id, name: node.name, cat_pic: `floor/${node.id}.png`, goods: { data: goods } }]
+    // the floor also names its category, which the app does not show
+    return [{ id: node.id, name: node.name, cat_pic: `floor/${node.id}.png`, goods: { data: goods } } satisfies HomeFloor & { name: string }]
   })
 }
 
-function favoriteIds(db: Db, memberId: number): string[] {
+function favoriteIds(db: Db, memberId: number): FavoriteIdList {
   return (db.catalog.favorites.get(memberId) ?? []).map(String)
 }
 
@@ -150,12 +154,12 @@ export function register(app: Hono, db: Db): void {
   })
 
   endpoint(app, 'getAllCategoryList', (c) => ok(c, categoryTree(db)))
-  endpoint(app, 'getBannerList', (c) => ok(c, db.catalog.banners.map((banner) => ({ ...banner }))))
+  endpoint(app, 'getBannerList', (c) => ok(c, db.catalog.banners.map((banner) => ({ ...banner }) satisfies Banner)))
   endpoint(app, 'getHomeCatList', (c) => ok(c, homeFloors(db)))
 
   endpoint(app, 'getRecomProductList', async (c) => {
     const query = await params(c)
-    return ok(c, listPage(db.catalog.products.filter((goods) => goods.recommended).map(summary), query))
+    return ok(c, listPage(db.catalog.products.filter((goods) => goods.recommended).map(summary), query) satisfies PagedAnswer<ProductSummary>)
   })
 
   endpoint(app, 'getCartList', (c) => ok(c, cartSnapshot(db, memberOf(c).id)))
@@ -205,7 +209,7 @@ export function register(app: Hono, db: Db): void {
     const member = memberOf(c)
     const entries = (db.catalog.favorites.get(member.id) ?? []).flatMap((id) => {
       const goods = product(db, id)
-      return goods ? [{ ...summary(goods), goods_id: goods.id }] : []
+      return goods ? [{ ...summary(goods), goods_id: goods.id } satisfies FavoriteEntry] : []
     })
     return ok(c, entries)
   })

@@ -7,6 +7,9 @@ import { changeFigure } from '../wallet/state'
 import { checkPayPassword } from '../passwords'
 import { oncePerKey } from '../money/request-keys'
 import { looseText, textOrNumber } from '../fields'
+import type { PagedAnswer } from '../../src/api/types/paged'
+import type { NumberLike } from '../../src/api/types/figures'
+import type { EquityAddress, StocksInfo, StocksLogEntry } from '../../src/api/types/equity'
 
 export interface EquityState {
   logs: StocksLogRecord[]
@@ -61,8 +64,8 @@ export function register(app: Hono, db: Db): void {
   endpoint(app, 'getUcenterStocksLog', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
-    const rows = state.logs.filter((row) => row.member_id === member.id).map(({ type, datetime, value }) => ({ type, datetime, value }))
-    return ok(c, listPage(rows, fields))
+    const rows = state.logs.filter((row) => row.member_id === member.id).map(({ type, datetime, value }) => ({ type, datetime, value }) satisfies StocksLogEntry)
+    return ok(c, listPage(rows, fields) satisfies PagedAnswer<StocksLogEntry>)
   })
 
   endpoint(app, 'getStocksInfo', (c) => {
@@ -70,7 +73,7 @@ export function register(app: Hono, db: Db): void {
     const certificate = state.certificates.find((entry) => entry.member_id === member.id)
     if (!certificate) return fail(c, '暂无股权证书')
     const { serial_no, ID_card, active_amount, time } = certificate
-    return ok(c, { serial_no, true_name: member.true_name, ID_card, active_amount, sec_stocks: member.sec_stocks, time })
+    return ok(c, { serial_no, true_name: member.true_name, ID_card, active_amount, sec_stocks: member.sec_stocks, time } satisfies StocksInfo)
   })
 
   endpoint(app, 'calcEquityToBT', async (c) => {
@@ -78,7 +81,7 @@ export function register(app: Hono, db: Db): void {
     const refusal = await checkPayPassword(db, member, textOrNumber(await bodyOf(c), 'txpass'))
     if (refusal) return fail(c, refusal)
     const { shares, points } = exchangeQuote(member)
-    return shares ? ok(c, points) : fail(c, '暂无可兑换的股权')
+    return shares ? ok(c, points satisfies NumberLike) : fail(c, '暂无可兑换的股权')
   }, { postOnly: true })
 
   endpoint(app, 'equityToBT', oncePerKey(db, 'equityToBT', async (c) => {
@@ -98,6 +101,6 @@ export function register(app: Hono, db: Db): void {
 
   endpoint(app, 'getEquiteAddress', (c) => {
     memberOf(c)
-    return ok(c, state.address)
+    return ok(c, state.address satisfies EquityAddress)
   })
 }

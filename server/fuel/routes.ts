@@ -5,6 +5,7 @@ import { fuelParentId, fuelPayOrigin } from '../settings'
 import { fuelTypes, seedStations, type SeedFuel, type SeedStation } from './seed'
 import { paymentPage } from './payment-page'
 import { looseText, number } from '../fields'
+import type { FuelQuote, FuelStation, FuelTypeMap, JsonAnswer, OilPrice, StationPage } from '../../src/api/types/fuel'
 
 export interface FuelOrder {
   id: number
@@ -78,7 +79,7 @@ export function register(app: Hono, db: Db): void {
     return looseText(fields, 'mobile') === member.mobile
   }
 
-  endpoint(app, 'getOilType', (c) => ok(c, { ...fuelTypes }))
+  endpoint(app, 'getOilType', (c) => ok(c, { ...fuelTypes } satisfies FuelTypeMap))
 
   // the partner's search works without a session
   endpoint(app, 'searchAllOilByRedis', async (c) => {
@@ -100,7 +101,7 @@ export function register(app: Hono, db: Db): void {
     const { data: rows, totalPage: pages } = pageOf(found, pageNo, pageSize)
     const origin = new URL(c.req.url).origin
     // the partner leaves `json` out when a page has no stations
-    if (!rows.length) return ok(c, { otherJson: pages })
+    if (!rows.length) return ok(c, { otherJson: pages } satisfies StationPage)
     return ok(c, {
       otherJson: pages,
       json: rows.map(({ station, fuel, distance }) => ({
@@ -113,9 +114,9 @@ export function register(app: Hono, db: Db): void {
         distance,
         priceYfqSearch: fuel.priceYfq,
         priceOfficialSearch: fuel.priceOfficial,
-        oilPriceList: station.oilPriceList.map((entry) => ({ ...entry, gunNos: entry.gunNos.map((pump) => ({ ...pump })) }))
-      }))
-    })
+        oilPriceList: station.oilPriceList.map((entry) => ({ ...entry, gunNos: entry.gunNos.map((pump) => ({ ...pump })) }) satisfies OilPrice)
+      }) satisfies FuelStation)
+    } satisfies StationPage)
   })
 
   endpoint(app, 'getOrderMoney', async (c) => {
@@ -129,7 +130,7 @@ export function register(app: Hono, db: Db): void {
     const litre = round2(amount / picked.fuel.priceOfficial)
     const discounted = round2((amount * picked.fuel.priceYfq) / picked.fuel.priceOfficial)
     const freeMoney = Math.min(round2(discounted * BALANCE_SHARE), round2(member.remain_balance))
-    return ok(c, { json: { litre, freeMoney, czbPayAmount: round2(discounted - freeMoney) } })
+    return ok(c, { json: { litre, freeMoney, czbPayAmount: round2(discounted - freeMoney) } } satisfies JsonAnswer<FuelQuote>)
   })
 
   endpoint(app, 'generateOrder', async (c) => {
@@ -172,7 +173,7 @@ export function register(app: Hono, db: Db): void {
     const address = new URL('/pages-web/fuel-pay', fuelPayOrigin() || new URL(c.req.url).origin)
     address.searchParams.set('record', purchase.key)
     address.searchParams.set('oil', picked.fuel.oilName)
-    return ok(c, { json: address.toString() })
+    return ok(c, { json: address.toString() } satisfies JsonAnswer<string>)
   })
 
   // the partner's payment page, as the web view shows it

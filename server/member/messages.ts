@@ -2,6 +2,8 @@ import type { Hono } from 'hono'
 import { endpoint, fail, memberOf, ok, params, type Db, type Member } from '../core'
 import { askedPage, pageOf, PAGE_SIZE } from '../paging'
 import { looseText } from '../fields'
+import type { PagedAnswer } from '../../src/api/types/paged'
+import type { MemberMessage as MessageRow } from '../../src/api/types/member'
 
 export interface MemberMessage {
   id: number
@@ -66,7 +68,7 @@ export function register(app: Hono, db: Db): void {
     // the box pages by ten whatever `limit` asks
     const { data, totalPage } = pageOf(list, askedPage(await params(c)), PAGE_SIZE)
     // like the real back end: no rows, no `data`
-    return ok(c, data.length ? { data, totalPage } : { totalPage })
+    return ok(c, (data.length ? { data, totalPage } : { totalPage }) satisfies PagedAnswer<MessageRow>)
   })
 
   endpoint(app, 'delMessage', async (c) => {

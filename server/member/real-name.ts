@@ -2,6 +2,8 @@ import type { Hono } from 'hono'
 import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Fields, type Member } from '../core'
 import { isOwnUpload, storeUpload } from '../uploads'
 import { textOrNumber } from '../fields'
+import type { RealNameRecord as RealNameAnswer } from '../../src/api/types/member'
+import type { UploadedImage } from '../../src/api/types/order'
 
 /** A member's real-name record; `status` "0" under review, "2" passed, "-1" refused. */
 export interface RealNameRecord {
@@ -60,14 +62,14 @@ export function registerRealName(app: Hono, db: Db, seeds: RealNameSeed[]): void
 
   endpoint(app, 'getRealNameInfo', (c) => {
     const record = state.byMember.get(memberOf(c).id)
-    return ok(c, record ?? { name: '', id_num: '', front_img: '', back_img: '' })
+    return ok(c, (record ? { ...record } : { name: '', id_num: '', front_img: '', back_img: '' }) satisfies RealNameAnswer)
   })
 
   endpoint(app, 'uploadRealNamePhoto', async (c) => {
     const member = memberOf(c)
     const upload = await storeUpload(db, member.id, (await params(c)).file)
     if ('refusal' in upload) return fail(c, upload.refusal)
-    return ok(c, { img: upload.path })
+    return ok(c, { img: upload.path } satisfies UploadedImage)
   })
 
   endpoint(app, 'realNameSave', async (c) => {

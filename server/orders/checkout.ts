@@ -10,6 +10,7 @@ import { changeFigure } from '../wallet/state'
 import { decimalCents } from '../money/amounts'
 import { identifier, integer, looseText, number, text } from '../fields'
 import type { NumberLike } from '../../src/api/types/figures'
+import type { CheckoutLine, CheckoutParams, DeliveryOptions, OrderConfirmResult } from '../../src/api/types/order'
 import { oncePerKey } from '../money/request-keys'
 import { cents, isPaymentKind, nextId, shippingSnapshot, yuan, type OrderLine } from './state'
 
@@ -92,7 +93,7 @@ function checkoutLine({ item, count }: Chosen) {
     img: item.img,
     sell_price: yuan(item.priceCents),
     spec_array: item.spec_array
-  }
+  } satisfies CheckoutLine
 }
 
 function specWording(specArray: string): string {
@@ -117,25 +118,23 @@ export function registerCheckout(app: Hono, db: Db): void {
     const problem = stockProblem(choice.lines)
     if (problem) return fail(c, problem)
     const address = defaultAddressOf(db, member.id)
-    const record: Record<string, unknown> = {
+    const activeId = activeIdOf(fields)
+    // a package order carries its choice on to the confirmation
+    const carried = isSet(fields.vgoods_type)
+      ? { vgoods_type: looseText(fields, 'vgoods_type'), id: identifier(fields, 'id'), gift_id: identifier(fields, 'gift_id'), ...(activeId === undefined ? {} : { active_id: activeId }) }
+      : {}
+    return ok(c, {
       goodsList: choice.lines.map(checkoutLine),
       final_sum: yuan(goodsTotal(choice.lines)),
       revisit: member.revisit,
-      defaultAddress: address ? shownAddress(address) : []
-    }
-    if (isSet(fields.vgoods_type)) {
-      record.vgoods_type = looseText(fields, 'vgoods_type')
-      record.id = identifier(fields, 'id')
-      record.gift_id = identifier(fields, 'gift_id')
-      const activeId = activeIdOf(fields)
-      if (activeId !== undefined) record.active_id = activeId
-    }
-    return ok(c, record)
+      defaultAddress: address ? shownAddress(address) : [],
+      ...carried
+    } satisfies CheckoutParams)
   })
 
   endpoint(app, 'getOrderDelivery', async (c) => {
     memberOf(c)
-    return ok(c, deliveryOptions(looseText(await params(c), 'province')))
+    return ok(c, deliveryOptions(looseText(await params(c), 'province')) satisfies DeliveryOptions)
   })
 
   // a confirmation whose answer was lost is sent again with the same key and makes no second order
@@ -211,6 +210,6 @@ export function registerCheckout(app: Hono, db: Db): void {
     if (deductionCents) changeFigure(db, member, 'revisit', -deductionCents, '订单抵扣')
     if (choice.fromCart) removeOrderedCartLines(db, member.id, choice.lines.map(({ item }) => item))
     if (order.amountCents === 0) markPaid(db, order, payment)
-    return ok(c, { type: order.amountCents > 0 ? 1 : 0, order_id: orderId })
+    return ok(c, { type: order.amountCents > 0 ? 1 : 0, order_id: orderId } satisfies OrderConfirmResult)
   }))
 }

@@ -4,6 +4,8 @@ import { isOwnUpload, storeUpload } from '../uploads'
 import { nextId, orderOf, refundedLineIds, type RefundRecord } from './state'
 import { listPage } from '../paging'
 import { evaluationRow } from './views'
+import type { PagedAnswer } from '../../src/api/types/paged'
+import type { EvaluationRow, UploadedImage } from '../../src/api/types/order'
 import { integer, looseText, text } from '../fields'
 
 const MAX_PHOTOS = 5
@@ -12,7 +14,7 @@ const refundTypes: RefundRecord['type'][] = ['refundment', 'exchange', 'fix']
 async function upload(c: Context, db: Db) {
   const member = memberOf(c)
   const upload = await storeUpload(db, member.id, (await params(c)).file)
-  return 'refusal' in upload ? fail(c, upload.refusal) : ok(c, { img: upload.path })
+  return 'refusal' in upload ? fail(c, upload.refusal) : ok(c, { img: upload.path } satisfies UploadedImage)
 }
 
 /** The photo paths of a form, each one this member's own upload; null when one is not. */
@@ -35,7 +37,7 @@ export function registerFeedback(app: Hono, db: Db): void {
     const rows = db.orders.comments
       .filter((entry) => entry.member_id === member.id && entry.status === status)
       .sort((a, b) => b.time.localeCompare(a.time) || b.id - a.id)
-    return ok(c, listPage(rows.map((entry) => evaluationRow(db, entry)), fields))
+    return ok(c, listPage(rows.map((entry) => evaluationRow(db, entry)), fields) satisfies PagedAnswer<EvaluationRow>)
   })
 
   endpoint(app, 'updateCommonGoods', async (c) => {

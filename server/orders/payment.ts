@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { endpoint, fail, md5, memberOf, ok, params, type Db } from '../core'
 import { orderOf, type OrderRecord, type PaymentKind, type Trade, cents, yuan } from './state'
 import { looseText, number, text } from '../fields'
+import type { AlipayArgs, OrderAlreadyPaid, WechatPayArgs } from '../../src/api/types/order'
 import { changeFigure } from '../wallet/state'
 import { decimalCents } from '../money/amounts'
 import { oncePerKey } from '../money/request-keys'
@@ -57,7 +58,7 @@ function platformArgs(trade: Trade, subject: string) {
       prepayid: trade.trade,
       timestamp: String(Math.floor(Date.now() / 1000))
     }
-    return { ...fields, sign: sign(fields) }
+    return { ...fields, sign: sign(fields) } satisfies WechatPayArgs
   }
   const fields: Record<string, string> = {
     app_id: '2021000000000000',
@@ -67,7 +68,7 @@ function platformArgs(trade: Trade, subject: string) {
     version: '1.0',
     biz_content: JSON.stringify({ out_trade_no: trade.trade, total_amount: yuan(trade.amountCents), subject, product_code: 'QUICK_MSECURITY_PAY' })
   }
-  return { url: new URLSearchParams({ ...fields, sign: sign(fields) }).toString() }
+  return { url: new URLSearchParams({ ...fields, sign: sign(fields) }).toString() } satisfies AlipayArgs
 }
 
 function openTrade(db: Db, fields: Omit<Trade, 'trade' | 'status'>): Trade {
@@ -98,7 +99,7 @@ export function registerPayment(app: Hono, db: Db): void {
     const order = orderOf(db, member.id, looseText(fields, 'order_id'))
     if (!order) return fail(c, '订单不存在')
     // a payment whose answer was lost is tried again: the member was charged once and is told so
-    if (paidStatuses.has(order.status)) return ok(c, { paid: true })
+    if (paidStatuses.has(order.status)) return ok(c, { paid: true } satisfies OrderAlreadyPaid)
     if (order.status !== '1') return fail(c, '该订单无需支付')
     const refusal = packageRefusal(db, order)
     if (refusal) return fail(c, refusal)

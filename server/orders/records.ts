@@ -6,6 +6,8 @@ import { changeFigure } from '../wallet/state'
 import { nextId, orderOf, refundedLineIds, type OrderRecord } from './state'
 import { listPage } from '../paging'
 import { orderDetail, orderSummary } from './views'
+import type { PagedAnswer } from '../../src/api/types/paged'
+import type { FreightTrace, OrderSummary } from '../../src/api/types/order'
 
 /** Which orders each tab of the order list shows. */
 const byState: Record<string, (db: Db, order: OrderRecord) => boolean> = {
@@ -25,7 +27,7 @@ export function registerRecords(app: Hono, db: Db): void {
     const rows = db.orders.orders
       .filter((order) => order.member_id === member.id && !order.deleted && shows(db, order))
       .sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
-    return ok(c, listPage(rows.map((order) => orderSummary(db, order)), fields))
+    return ok(c, listPage(rows.map((order) => orderSummary(db, order)), fields) satisfies PagedAnswer<OrderSummary>)
   })
 
   endpoint(app, 'getOrderDetail', async (c) => {
@@ -74,6 +76,6 @@ export function registerRecords(app: Hono, db: Db): void {
     const fields = await params(c)
     const shipment = db.orders.shipments.find((entry) => String(entry.id) === looseText(fields, 'id') && entry.code === looseText(fields, 'code'))
     if (!shipment || !orderOf(db, member.id, shipment.order_id)) return fail(c, '暂无物流信息')
-    return ok(c, { data: shipment.traces })
+    return ok(c, { data: shipment.traces } satisfies { data: FreightTrace[] })
   })
 }

@@ -10,12 +10,14 @@ import { checkPayPassword } from '../passwords'
 import { oncePerKey } from '../money/request-keys'
 import { decimalCents } from '../money/amounts'
 import { looseText, textOrNumber } from '../fields'
+import type { PagedAnswer } from '../../src/api/types/paged'
+import type { PackageGoodsRow, TeamMember, VipAmountOption } from '../../src/api/types/team'
 
 const mobilePattern = /^1[3-9]\d{9}$/
 
 function teamRow(member: Member) {
   const { id, head_ico, username, is_vip, is_agent, agent_text, mobile, true_name, team_sum } = member
-  return { id, head_ico, username, is_vip, is_agent, agent_text, mobile, true_name, team_sum }
+  return { id, head_ico, username, is_vip, is_agent, agent_text, mobile, true_name, team_sum } satisfies TeamMember
 }
 
 /** Matches the user name or the real name; one blank (or nothing) matches everyone. */
@@ -58,21 +60,22 @@ export function register(app: Hono, db: Db): void {
       .filter((entry) => matches(entry, keyword))
       .sort((a, b) => b.id - a.id)
       .map(teamRow)
-    return ok(c, listPage(rows, fields))
+    return ok(c, listPage(rows, fields) satisfies PagedAnswer<TeamMember>)
   })
 
   endpoint(app, 'getBecomVipAmount', (c) => {
     memberOf(c)
-    return ok(c, db.team.vipAmounts.map(({ active_amount, agent_show, level_show }) => ({ active_amount, agent_show, level_show })))
+    return ok(c, db.team.vipAmounts.map(({ active_amount, agent_show, level_show }) => ({ active_amount, agent_show, level_show }) satisfies VipAmountOption))
   })
 
   endpoint(app, 'getPackageList', async (c) => {
     memberOf(c)
     const kind = looseText(await params(c), 'type')
     const rows = db.team.packages.filter((entry) => entry.kind === kind)
+    // rows also carry their price, which the packages page does not show
     return ok(
       c,
-      rows.map(({ goods_id, name, description, img, priceCents }) => ({ goods_id, name, description, img, sell_price: (priceCents / 100).toFixed(2) }))
+      rows.map(({ goods_id, name, description, img, priceCents }) => ({ goods_id, name, description, img, sell_price: (priceCents / 100).toFixed(2) }) satisfies PackageGoodsRow & { sell_price: string })
     )
   })
 

@@ -2,6 +2,8 @@ import type { Context, Hono } from 'hono'
 import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Fields, type Member } from '../core'
 import { askedPage, askedPageSize, pageOf } from '../paging'
 import { looseText, text, textOrNumber } from '../fields'
+import type { PagedAnswer } from '../../src/api/types/paged'
+import type { AccountLogEntry, BankCardInfo, BtLogEntry, RevisitLogEntry, TransferTarget, WithdrawalLogEntry } from '../../src/api/types/wallet'
 import { yuan } from '../orders/state'
 import { CheckBankNo } from '../../src/domain/wallet/bank-card'
 import { amountWithin } from '../money/amounts'
@@ -11,13 +13,13 @@ import { seedWallet, seedWalletMembers } from './seed'
 import { changeFigure, withdrawalStatusText, type FigureChange } from './state'
 
 /** One page of a log kept oldest first, newest first; no `data` when the member has no rows. */
-function newestFirstPage<Row, Shown>(rows: Row[], fields: Fields, show: (row: Row) => Shown) {
+function newestFirstPage<Row, Shown>(rows: Row[], fields: Fields, show: (row: Row) => Shown): PagedAnswer<Shown> {
   if (rows.length === 0) return { totalPage: 0 }
   const page = pageOf([...rows].reverse(), askedPage(fields), askedPageSize(fields))
   return { ...page, data: page.data.map(show) }
 }
 
-function logEndpoint(app: Hono, name: string, log: () => FigureChange[], show: (entry: FigureChange) => object) {
+function logEndpoint<Shown>(app: Hono, name: string, log: () => FigureChange[], show: (entry: FigureChange) => Shown) {
   endpoint(app, name, async (c) => {
     const member = memberOf(c)
     return ok(c, newestFirstPage(log().filter((entry) => entry.member_id === member.id), await params(c), show))
@@ -43,9 +45,9 @@ export function register(app: Hono, db: Db): void {
   seedWalletMembers(db)
   const cardOf = (member: Member) => db.wallet.cards.find((card) => card.member_id === member.id)
 
-  logEndpoint(app, 'getUcenterAccountLog', () => db.wallet.balanceLog, ({ type, note, time, amountCents }) => ({ type, note, time, amount: yuan(amountCents) }))
-  logEndpoint(app, 'getUcenterRevisitLog', () => db.wallet.revisitLog, ({ type, note, time, amountCents }) => ({ type, note, time, value: yuan(amountCents) }))
-  logEndpoint(app, 'getUcenterBTLog', () => db.wallet.btLog, ({ type, time, amountCents }) => ({ type, datetime: time, value: yuan(amountCents) }))
+  logEndpoint(app, 'getUcenterAccountLog', () => db.wallet.balanceLog, ({ type, note, time, amountCents }) => ({ type, note, time, amount: yuan(amountCents) }) satisfies AccountLogEntry)
+  logEndpoint(app, 'getUcenterRevisitLog', () => db.wallet.revisitLog, ({ type, note, time, amountCents }) => ({ type, note, time, value: yuan(amountCents) }) satisfies RevisitLogEntry)
+  logEndpoint(app, 'getUcenterBTLog', () => db.wallet.btLog, ({ type, time, amountCents }) => ({ type, datetime: time, value: yuan(amountCents) }) satisfies BtLogEntry)
 
   endpoint(app, 'getWithdrawLog', async (c) => {
     const member = memberOf(c)
@@ -58,14 +60,15 @@ export function register(app: Hono, db: Db): void {
       time: entry.time,
       amount: yuan(entry.amountCents),
       note: entry.note
-    })))
+    }) satisfies WithdrawalLogEntry))
   })
 
   endpoint(app, 'getMemberBankInfo', (c) => {
     const card = cardOf(memberOf(c))
-    if (!card) return ok(c, {})
+    // no card: a record without `bank`
+    if (!card) return ok(c, {} satisfies Partial<BankCardInfo>)
     const { member_id: _owner, ...shown } = card
-    return ok(c, shown)
+    return ok(c, shown satisfies BankCardInfo)
   })
 
   endpoint(app, 'editBankInfo', async (c) => {
@@ -108,7 +111,7 @@ export function register(app: Hono, db: Db): void {
     const target = receiverOf(db, text(await params(c), 'username').trim())
     if (!target) return fail(c, '该账号不存在')
     if (target.id === member.id) return fail(c, '不能转账给自己')
-    return ok(c, { username: target.username, mobile: target.mobile, head_ico: target.head_ico })
+    return ok(c, { username: target.username, mobile: target.mobile, head_ico: target.head_ico } satisfies TransferTarget)
   })
 
   endpoint(app, 'trans2user', oncePerKey(db, 'trans2user', (c) => transfer(c, db)))
