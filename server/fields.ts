@@ -15,6 +15,11 @@ export function textOrNumber(fields: Fields, name: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
+/** `textOrNumber` without the blanks around it. */
+export function trimmedTextOrNumber(fields: Fields, name: string): string {
+  return textOrNumber(fields, name).trim()
+}
+
 /**
  * Whatever was sent, written as `String()` writes it (a list as its entries joined by commas);
  * `whenAbsent` when the field is missing or null. For fields compared with known values, where junk matches nothing.

@@ -1,22 +1,19 @@
 import type { Hono } from 'hono'
 import { endpoint, fail, memberOf, ok, params, type Db, type Fields } from '../core'
-import { looseText, number, textOrNumber } from '../fields'
+import { looseText, number, trimmedTextOrNumber } from '../fields'
 import { regionName, regionValid } from './regions'
 import { addressOf, addressRow, seedAddressState } from './state'
 import type { AddressListAnswer } from '../../src/api/types/address'
 
 const mobileNumber = /^1[3-9]\d{9}$/
 
-/** A text trimmed, or a number as text. */
-const trimmed = (fields: Fields, name: string): string => textOrNumber(fields, name).trim()
-
 function checkAddress(fields: Fields): string | null {
-  if (!trimmed(fields, 'accept_name')) return '请输入收货人姓名'
-  if (trimmed(fields, 'accept_name').length > 30) return '收货人姓名过长'
-  if (!mobileNumber.test(trimmed(fields, 'mobile'))) return '请输入正确格式手机号码'
-  if (!trimmed(fields, 'address')) return '请填写详细地址'
-  if (trimmed(fields, 'address').length > 120) return '详细地址过长'
-  if (!regionValid(trimmed(fields, 'province'), trimmed(fields, 'city'), trimmed(fields, 'area'))) return '请选择省市区'
+  if (!trimmedTextOrNumber(fields, 'accept_name')) return '请输入收货人姓名'
+  if (trimmedTextOrNumber(fields, 'accept_name').length > 30) return '收货人姓名过长'
+  if (!mobileNumber.test(trimmedTextOrNumber(fields, 'mobile'))) return '请输入正确格式手机号码'
+  if (!trimmedTextOrNumber(fields, 'address')) return '请填写详细地址'
+  if (trimmedTextOrNumber(fields, 'address').length > 120) return '详细地址过长'
+  if (!regionValid(trimmedTextOrNumber(fields, 'province'), trimmedTextOrNumber(fields, 'city'), trimmedTextOrNumber(fields, 'area'))) return '请选择省市区'
   return null
 }
 
@@ -45,12 +42,12 @@ export function register(app: Hono, db: Db): void {
     const isDefault = number(fields, 'is_default') === 1 || own.length === 0 || (own.length === 1 && editing !== undefined) ? 1 : 0
     if (isDefault) for (const record of own) record.is_default = 0
     const values = {
-      accept_name: trimmed(fields, 'accept_name'),
-      mobile: trimmed(fields, 'mobile'),
-      province: trimmed(fields, 'province'),
-      city: trimmed(fields, 'city'),
-      area: trimmed(fields, 'area'),
-      address: trimmed(fields, 'address'),
+      accept_name: trimmedTextOrNumber(fields, 'accept_name'),
+      mobile: trimmedTextOrNumber(fields, 'mobile'),
+      province: trimmedTextOrNumber(fields, 'province'),
+      city: trimmedTextOrNumber(fields, 'city'),
+      area: trimmedTextOrNumber(fields, 'area'),
+      address: trimmedTextOrNumber(fields, 'address'),
       is_default: isDefault
     }
     if (editing) Object.assign(editing, values)

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Fields, type Member } from '../core'
 import { isOwnUpload, storeUpload } from '../uploads'
-import { textOrNumber } from '../fields'
+import { trimmedTextOrNumber } from '../fields'
 import type { RealNameRecord as RealNameAnswer } from '../../src/api/types/member'
 import type { UploadedImage } from '../../src/api/types/order'
 
@@ -28,9 +28,6 @@ declare module '../core' {
   }
 }
 
-/** A text trimmed, or a number as text. */
-const trimmed = (fields: Fields, name: string): string => textOrNumber(fields, name).trim()
-
 const idNumberForm = /^([1-9]\d{16}[\dXx]|[1-9]\d{14})$/
 
 /**
@@ -38,10 +35,10 @@ const idNumberForm = /^([1-9]\d{16}[\dXx]|[1-9]\d{14})$/
  * A photo is the member's own upload, or one his refused record already holds.
  */
 function refusal(db: Db, fields: Fields, member: Member, current: RealNameRecord | undefined): string | null {
-  if (!trimmed(fields, 'real_name')) return '请输入真实姓名！'
-  if (!idNumberForm.test(trimmed(fields, 'id_num'))) return '请检查身份证输入是否正确！'
+  if (!trimmedTextOrNumber(fields, 'real_name')) return '请输入真实姓名！'
+  if (!idNumberForm.test(trimmedTextOrNumber(fields, 'id_num'))) return '请检查身份证输入是否正确！'
   const kept = [current?.front_img, current?.back_img]
-  for (const photo of [trimmed(fields, 'front_img'), trimmed(fields, 'back_img')]) {
+  for (const photo of [trimmedTextOrNumber(fields, 'front_img'), trimmedTextOrNumber(fields, 'back_img')]) {
     if (!photo || !(isOwnUpload(db, member.id, photo) || kept.includes(photo))) return '请上传身份证图片！'
   }
   return null
@@ -81,10 +78,10 @@ export function registerRealName(app: Hono, db: Db, seeds: RealNameSeed[]): void
     if (refused) return fail(c, refused)
     state.byMember.set(member.id, {
       id: current?.id ?? state.nextId++,
-      name: trimmed(fields, 'real_name'),
-      id_num: trimmed(fields, 'id_num'),
-      front_img: trimmed(fields, 'front_img'),
-      back_img: trimmed(fields, 'back_img'),
+      name: trimmedTextOrNumber(fields, 'real_name'),
+      id_num: trimmedTextOrNumber(fields, 'id_num'),
+      front_img: trimmedTextOrNumber(fields, 'front_img'),
+      back_img: trimmedTextOrNumber(fields, 'back_img'),
       status: '0',
       time: nowText(),
       remark: ''

@@ -24,9 +24,14 @@ function wholeCount(count: number | undefined): number {
   return count !== undefined && count >= 1 ? count : 0
 }
 
-/** The member a package order is to activate; none when `active_id` is missing, empty, 0 or false. */
-function activeIdOf(fields: Fields): NumberLike | undefined {
-  return isSet(fields.active_id) ? identifier(fields, 'active_id') : undefined
+/** The package choice a request sends; no member to activate when `active_id` is missing, empty, 0 or false. */
+function sentPackage(fields: Fields): PackageCheckout {
+  return {
+    vgoods_type: looseText(fields, 'vgoods_type'),
+    id: identifier(fields, 'id'),
+    gift_id: identifier(fields, 'gift_id'),
+    active_id: isSet(fields.active_id) ? identifier(fields, 'active_id') : undefined
+  }
 }
 
 /** A package order activates the member himself or a member of his team who is not a VIP yet. */
@@ -43,9 +48,9 @@ function activationTarget(db: Db, member: Member, activeId: NumberLike | undefin
  * only with a member to activate; otherwise the choice made at `shopping` holds.
  */
 function packageChoice(db: Db, member: Member, fields: Fields): Choice {
-  const kind = looseText(fields, 'vgoods_type')
+  const sent = sentPackage(fields)
+  const kind = sent.vgoods_type
   const remembered = db.team.checkouts.get(member.id)
-  const sent: PackageCheckout = { vgoods_type: kind, id: identifier(fields, 'id'), gift_id: identifier(fields, 'gift_id'), active_id: activeIdOf(fields) }
   const chosen = fields.id !== undefined ? sent : remembered?.vgoods_type === kind ? remembered : undefined
   if (!chosen) return { problem: '套餐不存在' }
   const target = activationTarget(db, member, chosen.active_id)
@@ -118,17 +123,13 @@ export function registerCheckout(app: Hono, db: Db): void {
     const problem = stockProblem(choice.lines)
     if (problem) return fail(c, problem)
     const address = defaultAddressOf(db, member.id)
-    const activeId = activeIdOf(fields)
-    // a package order carries its choice on to the confirmation
-    const carried = isSet(fields.vgoods_type)
-      ? { vgoods_type: looseText(fields, 'vgoods_type'), id: identifier(fields, 'id'), gift_id: identifier(fields, 'gift_id'), ...(activeId === undefined ? {} : { active_id: activeId }) }
-      : {}
     return ok(c, {
       goodsList: choice.lines.map(checkoutLine),
       final_sum: yuan(goodsTotal(choice.lines)),
       revisit: member.revisit,
       defaultAddress: address ? shownAddress(address) : [],
-      ...carried
+      // a package order carries its choice on to the confirmation
+      ...(isSet(fields.vgoods_type) ? sentPackage(fields) : {})
     } satisfies CheckoutParams)
   })
 

@@ -9,7 +9,7 @@ import { changeFigure } from '../wallet/state'
 import { checkPayPassword } from '../passwords'
 import { oncePerKey } from '../money/request-keys'
 import { decimalCents } from '../money/amounts'
-import { looseText, textOrNumber } from '../fields'
+import { looseText, textOrNumber, trimmedTextOrNumber } from '../fields'
 import type { PagedAnswer } from '../../src/api/types/paged'
 import type { PackageGoodsRow, TeamMember, VipAmountOption } from '../../src/api/types/team'
 
@@ -26,20 +26,19 @@ function matches(member: Member, keyword: string): boolean {
 }
 
 /** Why the activation is refused before the password is checked, or null; nothing is changed either way. */
-function activationRefusal(db: Db, member: Member, target: Member | undefined, fields: Fields): string | null {
+function activationRefusal(db: Db, target: Member | undefined, fields: Fields): string | null {
   if (!target) return '激活会员不存在'
   if (target.is_vip) return '该会员已是VIP会员'
   const amount = decimalCents(fields.amount)
   if (amount === null || !db.team.vipAmounts.some((option) => cents(option.active_amount) === amount)) return '请选择开通金额'
   if (looseText(fields, 'payment') !== '1') return '请选择支付方式'
   if (!['1', '2'].includes(looseText(fields, 'distribution'))) return '请选择配送方式'
-  const trimmed = (name: string) => textOrNumber(fields, name).trim()
-  if (!trimmed('accept_name')) return '请输入收件人姓名！'
-  if (trimmed('accept_name').length > 30) return '收件人姓名过长'
-  if (!mobilePattern.test(trimmed('mobile'))) return '请输入正确的手机号'
-  if (!trimmed('address')) return '请输入详细地址！'
-  if (trimmed('address').length > 120) return '详细地址过长'
-  if (!regionValid(trimmed('province'), trimmed('city'), trimmed('area'))) return '请选择收件地址！'
+  if (!trimmedTextOrNumber(fields, 'accept_name')) return '请输入收件人姓名！'
+  if (trimmedTextOrNumber(fields, 'accept_name').length > 30) return '收件人姓名过长'
+  if (!mobilePattern.test(trimmedTextOrNumber(fields, 'mobile'))) return '请输入正确的手机号'
+  if (!trimmedTextOrNumber(fields, 'address')) return '请输入详细地址！'
+  if (trimmedTextOrNumber(fields, 'address').length > 120) return '详细地址过长'
+  if (!regionValid(trimmedTextOrNumber(fields, 'province'), trimmedTextOrNumber(fields, 'city'), trimmedTextOrNumber(fields, 'area'))) return '请选择收件地址！'
   return null
 }
 
@@ -54,7 +53,7 @@ export function register(app: Hono, db: Db): void {
   endpoint(app, 'getMyTeam', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
-    const keyword = textOrNumber(fields, 'keyworld').trim()
+    const keyword = trimmedTextOrNumber(fields, 'keyworld')
     // newest first, so a member just added heads the list
     const rows = teamOf(db, member)
       .filter((entry) => matches(entry, keyword))
@@ -83,7 +82,7 @@ export function register(app: Hono, db: Db): void {
     const member = memberOf(c)
     const fields = await params(c)
     const target = selfOrTeamMember(db, member, looseText(fields, 'active_id'))
-    const refusal = activationRefusal(db, member, target, fields)
+    const refusal = activationRefusal(db, target, fields)
     if (refusal) return fail(c, refusal)
     const passwordRefusal = await checkPayPassword(db, member, textOrNumber(fields, 'password'))
     if (passwordRefusal) return fail(c, passwordRefusal)
