@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url'
 import { iconFontPlugin } from './scripts/icon-font'
 import { rpxPlugin } from './scripts/postcss-plugins'
 import { nearChunkNames } from './scripts/near-chunks'
+import { version } from './package.json'
 
 export default defineConfig(({ command, mode }) => {
   const nearChunks = nearChunkNames()
@@ -22,6 +23,8 @@ export default defineConfig(({ command, mode }) => {
         ...(command === 'build' && mode === 'production' ? { '@vue/devtools-api': fileURLToPath(new URL('./src/store/devtools-off.ts', import.meta.url)) } : {})
       }
     },
+    // the app's version is package.json's; VITE_VERSION_AND / VITE_VERSION_IOS may name another for one platform
+    define: { __APP_VERSION__: JSON.stringify(version) },
     css: { postcss: { plugins: [rpxPlugin()] } },
     build: {
       target: 'es2020',

@@ -1,10 +1,13 @@
-// Render report: a product list page of 500 rows in Chromium at a phone viewport, against the built app
+// Render report: a product list page of 5,000 rows in Chromium at a phone viewport, against the built app
 // and the stand-in. It measures, it never fails: the numbers are for reading.
 // Usage: tsx scripts/bench-render.ts   (after `vite build`; DIST_DIR, CHROMIUM_PATH)
 import { chromium, devices } from '@playwright/test'
 import { spawn } from 'node:child_process'
 
-const ROWS = 500
+const ROWS = 5_000
+const SCROLL_STEPS = 60
+/** mean frame time while scrolling */
+const FRAME_GOAL_MS = 20
 const port = Number(process.env.BENCH_PORT ?? 4390)
 const base = `http://127.0.0.1:${port}`
 
@@ -49,13 +52,15 @@ try {
   })
   const started = Date.now()
   await page.goto(base + '/pages/product/list?id=1')
-  await page.locator('.goods-item').nth(ROWS - 1).waitFor({ state: 'attached', timeout: 30_000 })
+  // the one page of rows has arrived once the footer says there is no more, and the first tiles show
+  await page.locator('.load-more[data-status="nomore"]').waitFor({ state: 'attached', timeout: 30_000 })
+  await page.locator('.goods-item').first().waitFor()
   const shown = Date.now() - started
-  const scroll = await page.evaluate(async () => {
+  const scroll = await page.evaluate(async (steps) => {
     const scroller = document.querySelector('.page-host:not([style*="display: none"]) .page-scroll') as HTMLElement
     const frames: number[] = []
     let last = performance.now()
-    for (let step = 0; step < 60; step++) {
+    for (let step = 0; step < steps; step++) {
       scroller.scrollTop += scroller.clientHeight / 2
       await new Promise((resolve) => requestAnimationFrame(resolve))
       const now = performance.now()
@@ -63,12 +68,12 @@ try {
       last = now
     }
     return { worst: Math.max(...frames), mean: frames.reduce((a, b) => a + b, 0) / frames.length }
-  })
+  }, SCROLL_STEPS)
   const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks)
   console.log(`\nProduct list with ${ROWS} rows (Chromium, Pixel 7 viewport)`)
-  console.log(`  open to last row in the page:  ${shown} ms`)
+  console.log(`  open to every row loaded:      ${shown} ms`)
   console.log(`  longest main-thread task:      ${Math.round(Math.max(0, ...longTasks))} ms (${longTasks.length} tasks over 50 ms)`)
-  console.log(`  scrolling 60 steps, frame time: mean ${scroll.mean.toFixed(1)} ms, worst ${scroll.worst.toFixed(1)} ms`)
+  console.log(`  scrolling ${SCROLL_STEPS} steps of half a screen, frame time: mean ${scroll.mean.toFixed(1)} ms (goal ${FRAME_GOAL_MS} ms: ${scroll.mean <= FRAME_GOAL_MS ? 'ok' : 'OVER'}), worst ${scroll.worst.toFixed(1)} ms`)
   await browser.close()
 } catch (error) {
   console.log('render report not available:', error instanceof Error ? error.message : error)

@@ -21,7 +21,11 @@ function nearPagesOf(id: string, graph: ModuleGraph): Set<string> {
     const current = queue.pop()!
     const page = nearPage.exec(current)
     if (page) pages.add(page[1])
-    for (const importer of graph.getModuleInfo(current)?.importers ?? []) if (!seen.has(importer)) seen.add(importer) && queue.push(importer)
+    for (const importer of graph.getModuleInfo(current)?.importers ?? []) {
+      if (seen.has(importer)) continue
+      seen.add(importer)
+      queue.push(importer)
+    }
   }
   return pages
 }

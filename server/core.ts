@@ -3,6 +3,7 @@ import type { Context, Hono, MiddlewareHandler } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import qs from 'qs'
 import { trustProxy } from './settings'
+import { uploadBodyLimit } from './upload-body'
 
 /** A member as the stand-in keeps it: the member record plus its secrets. */
 export interface Member {
@@ -122,11 +123,10 @@ export function clientAddress(c: Context): string {
   return incoming?.socket?.remoteAddress ?? ''
 }
 
+/** Request fields as the client sent them; read them through the readers of fields.ts. */
 export type Fields = Record<string, unknown>
 
 const JSON_BODY_LIMIT = 1024 * 1024
-// the picture and the multipart framing around it
-const MULTIPART_BODY_LIMIT = 8 * 1024 * 1024 + 64 * 1024
 /** Longest text a single field may carry; longer ones are refused before any endpoint sees them. */
 export const MAX_FIELD_CHARS = 5000
 const qsOptions = { depth: 5, arrayLimit: 500, parameterLimit: 1000 }
@@ -135,9 +135,9 @@ const MAX_FIELD_DEPTH = 32
 // names that would reach an object's prototype when copied, or shadow what String() and the like call
 const isUnsafeName = (name: string) => name === 'prototype' || name in Object.prototype
 
-/** Refuses bodies over their kind's limit before they are read whole. */
+/** Refuses bodies over their kind's limit: a JSON body before it is read whole, an upload once it is read to its end. */
 export function bodyLimits(): MiddlewareHandler {
-  const uploads = bodyLimit({ maxSize: MULTIPART_BODY_LIMIT, onError: (c) => fail(c, '图片不能超过8M') })
+  const uploads = uploadBodyLimit((c) => fail(c, '图片不能超过8M'))
   const others = bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: (c) => fail(c, '请求内容过大') })
   return (c, next) => ((c.req.header('Content-Type') ?? '').includes('multipart/form-data') ? uploads(c, next) : others(c, next))
 }

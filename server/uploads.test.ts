@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createApp } from './app'
-import { MAX_UPLOAD_BYTES } from './uploads'
+import { MAX_UPLOAD_BYTES } from './upload-body'
 
 type StandIn = ReturnType<typeof createApp>
 
@@ -58,6 +58,34 @@ describe('uploads', () => {
       expect([answer.code, answer.msg]).toEqual([1, message])
       expect(standIn.db.uploads.size).toBe(0)
     }
+  })
+
+  it('reads a too-large upload to its end before it refuses it, so that a browser still sending sees the answer', async () => {
+    const standIn = createApp()
+    standIn.db.sessions.set('drain', 1)
+    const form = new FormData()
+    // a megabyte over the limit: more than the framing allowance around a picture
+    form.append('file', new Blob([png, new Uint8Array(MAX_UPLOAD_BYTES + 1024 * 1024)], { type: 'image/png' }), 'a.png')
+    const request = new Request('http://stand-in/service/uploadUserIco', { method: 'POST', headers: { 'X-Token': 'drain' }, body: form })
+    const whole = new Uint8Array(await request.arrayBuffer())
+    let sent = 0
+    // sent in chunks without a length, as a browser streams it
+    const body = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (sent >= whole.length) return controller.close()
+        controller.enqueue(whole.subarray(sent, sent + 64 * 1024))
+        sent += 64 * 1024
+      }
+    })
+    const response = await standIn.app.request('/service/uploadUserIco', {
+      method: 'POST',
+      headers: { 'X-Token': 'drain', 'Content-Type': request.headers.get('Content-Type')! },
+      body,
+      duplex: 'half'
+    } as RequestInit)
+    expect(sent).toBeGreaterThanOrEqual(whole.length)
+    expect(await response.json()).toMatchObject({ code: 1, msg: '图片不能超过8M' })
+    expect(standIn.db.uploads.size).toBe(0)
   })
 
   it('keeps a picture of exactly 8 MB', async () => {

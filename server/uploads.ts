@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { Db } from './core'
-
-export const MAX_UPLOAD_BYTES = 8 * 1024 * 1024
+import { MAX_UPLOAD_BYTES } from './upload-body'
 
 export type PictureType = 'image/jpeg' | 'image/png' | 'image/gif' | 'image/webp'
 

@@ -7,11 +7,14 @@ function setting(value: string | undefined, fallback: string): string {
   return (value ?? '').replace(/\/+$/, '') || fallback
 }
 
+/** ms for requests, uploads and downloads */
+export const NETWORK_TIMEOUT = 60000
+
 const env = import.meta.env
 
 export const AppConfig = {
-  versionAnd: env.VITE_VERSION_AND || '2.1.5',
-  versionIos: env.VITE_VERSION_IOS || '2.1.5',
+  versionAnd: env.VITE_VERSION_AND || __APP_VERSION__,
+  versionIos: env.VITE_VERSION_IOS || __APP_VERSION__,
   url_base: setting(env.VITE_URL_BASE, origin()),
   url_key: env.VITE_URL_KEY ?? '',
   url_image: setting(env.VITE_URL_IMAGE, origin() + '/img'),

@@ -1,10 +1,11 @@
 import { createApp } from 'vue'
-import { createAppStore } from './store'
+import { createAppStore, storeKey } from './store'
 import App from './App.vue'
 import { $api } from './kit/page-helpers'
 import * as filters from './common/filters'
 import { openingRoute } from './kit/page-stack'
-import { ENTRY_PAGE } from './page-table'
+import { ENTRY_PAGE, pageTable } from './page-table'
+import { installPageTable } from './kit/app-pages'
 import { startHomeData } from './pages/index/home-data'
 import { startCategoryData } from './pages/category/category-data'
 
@@ -14,12 +15,13 @@ const earlyData: Record<string, () => void> = {
   'pages/category/category': startCategoryData
 }
 
+installPageTable(pageTable)
 // the store first: its modules read their persisted values as they load
 const store = createAppStore()
 // the opening page's data go out at once, not after its code has arrived
 earlyData[openingRoute()]?.()
 const app = createApp(App)
-app.use(store)
+app.use(store, storeKey)
 app.config.globalProperties.$api = $api
 for (const [name, filter] of Object.entries(filters)) app.config.globalProperties[name] = filter
 app.mount('#app')

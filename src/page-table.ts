@@ -1,43 +1,7 @@
 // The app's pages, entry page, window defaults and tab bar, fixed at build time.
-export interface TitleButton {
-  text?: string
-  /** code point of an icon-font glyph */
-  glyph?: string
-  color?: string
-  /** px: font size of a text, glyph size of an icon */
-  size?: number
-  /** on a transparent bar; a glyph without one sits on a dark round backdrop */
-  background?: string
-}
-
-export interface SearchInputOptions {
-  placeholder: string
-  disabled?: boolean
-  autoFocus?: boolean
-}
-
-export interface WindowOptions {
-  title?: string
-  pullDownRefresh?: boolean
-  /** normal bar, transparent over the page's top, or none at all */
-  titleBar?: 'normal' | 'transparent' | 'none'
-  buttons?: TitleButton[]
-  searchInput?: SearchInputOptions
-  titleBackground?: string
-  /** text and back-arrow colour of the title bar */
-  titleColor?: string
-  noBounce?: boolean
-  noScrollIndicator?: boolean
-  /** how the page comes in when pushed; without it, at once */
-  animation?: 'slide-in-bottom'
-}
-
-export interface PageConfig extends WindowOptions {
-  path: string
-}
+import type { PageConfig, PageTable, TabItem } from './kit/app-pages'
 
 export const APP_NAME = 'Plivora网'
-export const APP_VERSION = { name: '2.1.5', code: 215 }
 export const ENTRY_PAGE = 'pages/index/index'
 
 export const windowDefaults = {
@@ -143,13 +107,6 @@ export const pages: PageConfig[] = [
   { path: 'pages/faxian/pay', title: '加油支付' }
 ]
 
-export interface TabItem {
-  path: string
-  text: string
-  icon: string
-  selectedIcon: string
-}
-
 export const tabBar = {
   // a grey dark enough to read on white (WCAG AA); the icons keep their lighter grey
   color: '#6b6e74',
@@ -165,14 +122,5 @@ export const tabBar = {
   ] satisfies TabItem[]
 }
 
-export const NETWORK_TIMEOUT = 60000
-
-const byPath = new Map(pages.map((page) => [page.path, page]))
-
-export function findPage(path: string): PageConfig | undefined {
-  return byPath.get(path)
-}
-
-export function isTabPage(path: string): boolean {
-  return tabBar.list.some((tab) => tab.path === path)
-}
+/** Handed to the kit at start. */
+export const pageTable: PageTable = { pages, entryPage: ENTRY_PAGE, tabBar, windowDefaults }

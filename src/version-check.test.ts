@@ -29,7 +29,6 @@ import { AndroidCheckUpdate, IosCheckUpdate, isNewer, onLaunch } from './version
 
 const shipped = { ...AppConfig }
 const announce = (version: unknown) => mocks.version.mockResolvedValue({ code: 0, msg: '', data: version })
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 beforeEach(() => {
   for (const mock of Object.values(mocks)) mock.mockReset()
@@ -92,24 +91,6 @@ describe('Android check', () => {
     await AndroidCheckUpdate()
     expect(mocks.showToast).toHaveBeenCalledExactlyOnceWith({ title: '安装失败', duration: 1500 })
   })
-
-  test('a dialog closed without confirming downloads nothing', async () => {
-    announce('2.1.6')
-    mocks.showModal.mockResolvedValue({ confirm: false, cancel: true })
-    await AndroidCheckUpdate()
-    expect(mocks.showLoading).not.toHaveBeenCalled()
-    expect(mocks.download).not.toHaveBeenCalled()
-  })
-
-  test('compares with versionAnd only', async () => {
-    announce('2.1.6')
-    AppConfig.versionIos = '9.9.9'
-    await AndroidCheckUpdate()
-    expect(mocks.showModal).toHaveBeenCalledTimes(1)
-    AppConfig.versionAnd = '2.1.6'
-    await AndroidCheckUpdate()
-    expect(mocks.showModal).toHaveBeenCalledTimes(1)
-  })
 })
 
 describe('iOS check', () => {
@@ -121,21 +102,26 @@ describe('iOS check', () => {
     expect(mocks.openUrl).toHaveBeenCalledWith('https://apps.apple.com/app/id1')
     expect(mocks.download).not.toHaveBeenCalled()
   })
+})
 
-  test('a dialog closed without confirming opens nothing', async () => {
+describe.each([
+  { platform: 'Android', check: AndroidCheckUpdate, own: 'versionAnd', other: 'versionIos', caughtUp: '2.1.6', acts: [mocks.showLoading, mocks.download] },
+  { platform: 'iOS', check: IosCheckUpdate, own: 'versionIos', other: 'versionAnd', caughtUp: '2.1.10', acts: [mocks.openUrl] }
+] as const)('$platform check', ({ check, own, other, caughtUp, acts }) => {
+  test('a dialog closed without confirming does nothing more', async () => {
     announce('2.1.6')
     mocks.showModal.mockResolvedValue({ confirm: false, cancel: true })
-    await IosCheckUpdate()
-    expect(mocks.openUrl).not.toHaveBeenCalled()
+    await check()
+    for (const act of acts) expect(act).not.toHaveBeenCalled()
   })
 
-  test('compares with versionIos only', async () => {
+  test('compares with its own platform’s version only', async () => {
     announce('2.1.6')
-    AppConfig.versionAnd = '9.9.9'
-    await IosCheckUpdate()
+    AppConfig[other] = '9.9.9'
+    await check()
     expect(mocks.showModal).toHaveBeenCalledTimes(1)
-    AppConfig.versionIos = '2.1.10'
-    await IosCheckUpdate()
+    AppConfig[own] = caughtUp
+    await check()
     expect(mocks.showModal).toHaveBeenCalledTimes(1)
   })
 })
@@ -148,8 +134,7 @@ describe('launch', () => {
   ])('on %s runs the check of that platform only', async (platform, call) => {
     announce('2.1.5')
     mocks.getSystemInfo.mockResolvedValue({ platform })
-    onLaunch()
-    await flush()
+    await onLaunch()
     if (call) expect(mocks.version).toHaveBeenCalledExactlyOnceWith(...call)
     else expect(mocks.version).not.toHaveBeenCalled()
   })
@@ -157,10 +142,9 @@ describe('launch', () => {
   test('a failed version request or missing system information shows no dialog and throws nowhere', async () => {
     mocks.getSystemInfo.mockResolvedValue({ platform: 'android' })
     mocks.version.mockRejectedValue(new Error('network'))
-    onLaunch()
+    const failedRequest = onLaunch()
     mocks.getSystemInfo.mockRejectedValue(new Error('no info'))
-    onLaunch()
-    await flush()
+    await Promise.all([failedRequest, onLaunch()])
     expect(mocks.showModal).not.toHaveBeenCalled()
   })
 })

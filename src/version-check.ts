@@ -47,9 +47,9 @@ export async function IosCheckUpdate(): Promise<void> {
   openUrl(AppConfig.appStorePage)
 }
 
-/** Runs the version check of the phone's platform once per launch. */
-export function onLaunch(): void {
-  getSystemInfo()
+/** Runs the version check of the phone's platform once per launch; settles when the check has ended, never rejecting. */
+export function onLaunch(): Promise<void> {
+  return getSystemInfo()
     .then((info) => {
       if (info.platform === 'android') return AndroidCheckUpdate()
       if (info.platform === 'ios') return IosCheckUpdate()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../app'
-import { MAX_UPLOAD_BYTES } from '../uploads'
+import { MAX_UPLOAD_BYTES } from '../upload-body'
 
 type Answer = { code: number; msg: string; data: any }
 

@@ -4,10 +4,7 @@ import { walletService } from './wallet'
 import { equityService } from './equity'
 import { teamService } from './team'
 
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../tests/support/dialogs')).mockedDialogs())
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
   navigateTo: vi.fn()

@@ -1,5 +1,20 @@
 import { describe, expect, test } from 'vitest'
-import { money, toAmount } from './money'
+import { money, numberValue, toAmount, toNumber } from './money'
+
+describe('reading numbers', () => {
+  test.each([
+    [12, 12, 12],
+    ['19.9', 19.9, 19.9],
+    ['', 0, 0],
+    [null, 0, 0],
+    [undefined, 0, 0],
+    ['abc', NaN, 0],
+    ['Infinity', Infinity, 0]
+  ])('%j: numberValue %s, toNumber %s', (value, read, counted) => {
+    expect(numberValue(value)).toBe(read)
+    expect(toNumber(value)).toBe(counted)
+  })
+})
 
 describe('money', () => {
   test.each([

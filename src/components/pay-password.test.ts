@@ -6,9 +6,12 @@ import { usePayPassword } from '@/composables/use-pay-password'
 
 afterEach(() => vi.useRealTimers())
 
+/** Opens the keypad and waits until it has slid in: its keys take no tap before. */
 async function opened() {
+  vi.useFakeTimers()
   const wrapper = mount(PayPassword, { props: { show: false }, attachTo: document.body })
   await wrapper.setProps({ show: true })
+  await vi.advanceTimersByTimeAsync(600)
   const keys = () => wrapper.findAll('[data-test="pad-key"]')
   const labels = () => keys().map((key) => key.text())
   const boxes = () => wrapper.findAll('[data-test="box"]').map((box) => box.text()).join('')
@@ -80,6 +83,30 @@ describe('pay-password keypad', () => {
     window.dispatchEvent(new KeyboardEvent('keydown', { key: '1' }))
     await wrapper.setProps({ show: true })
     expect(boxes()).toBe('')
+  })
+
+  it('slides in from its closed place, and takes no tap until it has come in', async () => {
+    vi.useFakeTimers()
+    const wrapper = mount(PayPassword, { props: { show: false }, attachTo: document.body })
+    await wrapper.setProps({ show: true })
+    const layer = wrapper.find('.pay-password')
+    // rendered closed first: the move to the open place is what the browser animates
+    expect(layer.classes()).not.toContain('open')
+    await nextTick()
+    await nextTick()
+    expect(layer.classes()).toContain('open')
+    const boxes = () => wrapper.findAll('[data-test="box"]').map((box) => box.text()).join('')
+    // the second tap of a double tap on the host's button lands on a key or the backdrop
+    await wrapper.findAll('[data-test="pad-key"]')[0].trigger('click')
+    await wrapper.find('[data-test="backdrop"]').trigger('click')
+    expect(boxes()).toBe('')
+    expect(wrapper.emitted('close')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(599)
+    await wrapper.findAll('[data-test="pad-key"]')[0].trigger('click')
+    expect(boxes()).toBe('')
+    await vi.advanceTimersByTimeAsync(1)
+    await wrapper.findAll('[data-test="pad-key"]')[0].trigger('click')
+    expect(boxes()).toBe('*')
   })
 
   it('is hidden 300 ms after closing', async () => {

@@ -1,21 +1,28 @@
 import { nextTick, toRaw } from 'vue'
 import type { CheckoutParams } from '@/api/types/order'
-import { storedCheckoutRecord } from '@/domain/orders/checkout-record'
+import { markedCheckoutRecord, ownCheckoutRecord } from '@/domain/orders/checkout-record'
 import { msg, navigateBack } from '@/kit'
 import { useStore } from '@/store'
 
 /**
  * Reads the checkout record handed over in the store's `params`. A record without the record's
- * shape (lost, or left by an older app) cannot be shown or paid: the member is sent back.
+ * shape (lost, or left by an older app), or one made in another sign-in (another member's),
+ * cannot be shown or paid: the member is sent back.
  */
 export function useCheckoutRecord(): () => CheckoutParams | null {
   const store = useStore()
   return () => {
-    const record = storedCheckoutRecord(toRaw(store.getters.params))
+    const record = ownCheckoutRecord(toRaw(store.getters.params), store.getters.token)
     if (!record) {
       msg('订单信息有误，请重新下单')
       void nextTick(() => navigateBack())
     }
     return record
   }
+}
+
+/** Keeps a checkout record (the `shopping` answer) in the store's `params` for order confirmation, marked with this sign-in. */
+export function useCheckoutHandOver(): (record: CheckoutParams) => void {
+  const store = useStore()
+  return (record) => store.commit('setParams', markedCheckoutRecord(record, store.getters.token))
 }

@@ -1,15 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { hideLoading, showLoading, showModal, showToast } from '@/kit'
-import { chooseImage } from '@/platform/image'
+import { chooseImage, releaseImage } from '@/platform/image'
 import { usePhotoUploads } from './use-photo-uploads'
+import { MAX_PICTURE_BYTES, usePictureUpload } from './use-picture-upload'
 
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn(),
-  showModal: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../tests/support/dialogs')).mockedDialogs({ modal: 'mock', loading: true }))
 vi.mock('@/platform/image', () => ({ chooseImage: vi.fn(), releaseImage: vi.fn() }))
 
 const picture = { path: 'blob:local', file: new Blob(['x']) }
@@ -51,5 +46,26 @@ describe('usePhotoUploads', () => {
     await photos.addImage()
     expect(hideLoading).toHaveBeenCalled()
     expect(photos.imageList.value).toEqual([])
+  })
+})
+
+describe('picture size', () => {
+  const sized = (bytes: number) => ({ path: 'blob:local', file: { size: bytes } as Blob })
+
+  it.each([
+    ['the photos of a form', (upload: () => Promise<unknown>) => usePhotoUploads(upload as never).addImage()],
+    ['a single picture', (upload: () => Promise<unknown>) => usePictureUpload(upload as never).chooseAndUpload()]
+  ])('%s: a picture over 8 MB is refused before it is sent; one of exactly 8 MB goes', async (_name, choose) => {
+    const upload = vi.fn(async () => ({ code: 0, msg: '', data: { img: 'upload/a.png' } }))
+    vi.mocked(chooseImage).mockResolvedValueOnce(sized(MAX_PICTURE_BYTES + 1))
+    await choose(upload)
+    expect(upload).not.toHaveBeenCalled()
+    expect(showLoading).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(['图片不能超过8M'])
+    expect(releaseImage).toHaveBeenCalledTimes(1)
+
+    vi.mocked(chooseImage).mockResolvedValueOnce(sized(MAX_PICTURE_BYTES))
+    await choose(upload)
+    expect(upload).toHaveBeenCalledTimes(1)
   })
 })

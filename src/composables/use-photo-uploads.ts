@@ -1,9 +1,9 @@
 import { computed, ref } from 'vue'
-import { hideLoading, showLoading, showModal, msg } from '@/kit'
+import { showModal, msg } from '@/kit'
 import { uploadUrl } from '@/common/image-urls'
-import { chooseImage, releaseImage } from '@/platform/image'
 import type { ApiAnswer, LocalFile } from '../api/base/request-base'
 import type { UploadedImage } from '@/api/types/order'
+import { usePictureUpload } from './use-picture-upload'
 
 export const MAX_PHOTOS = 5
 
@@ -12,29 +12,17 @@ export function usePhotoUploads(upload: (file: LocalFile) => Promise<ApiAnswer<U
   /** relative paths of the uploaded photos, in upload order */
   const imageList = ref<string[]>([])
   const imageUrls = computed(() => imageList.value.map(uploadUrl))
-  let choosing = false
+  const { chooseAndUpload } = usePictureUpload(upload)
 
   async function addImage(): Promise<void> {
     if (imageList.value.length >= MAX_PHOTOS) {
       msg('最多上传5张图片！')
       return
     }
-    // a second tap while the chooser is open opens no second one
-    if (choosing) return
-    choosing = true
-    const file = await chooseImage().finally(() => (choosing = false))
-    if (!file) return
-    showLoading({ title: '请稍后', mask: true })
-    try {
-      const answer = await upload(file)
-      hideLoading()
-      msg('图片上传成功！')
-      imageList.value.push(answer.data.img)
-    } catch {
-      hideLoading()
-    } finally {
-      releaseImage(file)
-    }
+    const answer = await chooseAndUpload()
+    if (!answer) return
+    msg('图片上传成功！')
+    imageList.value.push(answer.data.img)
   }
 
   async function dele(index: number): Promise<void> {

@@ -1,12 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { effectScope } from 'vue'
+import { mount } from '@vue/test-utils'
+import { defineComponent } from 'vue'
 import { useSmsCountdown } from './use-sms-countdown'
 
-function countdownInScope() {
-  const scope = effectScope()
-  const countdown = scope.run(() => useSmsCountdown())!
-  return { scope, countdown }
+/** The countdown in a page of its own; `close` unmounts it as the page's leaving would. */
+function countdownInPage() {
+  let countdown!: ReturnType<typeof useSmsCountdown>
+  const wrapper = mount(defineComponent({ setup: () => ((countdown = useSmsCountdown()), () => null) }))
+  return { close: () => wrapper.unmount(), countdown }
 }
+
+// the count is drawn on animation frames: a figure changes within a frame after its second
+const frame = 16
+const seconds = (count: number) => vi.advanceTimersByTime(count * 1000 + frame)
 
 describe('useSmsCountdown', () => {
   beforeEach(() => {
@@ -17,24 +23,24 @@ describe('useSmsCountdown', () => {
   })
 
   it('counts down from 120 after a successful request and is enabled again at 0', async () => {
-    const { countdown } = countdownInScope()
+    const { countdown } = countdownInPage()
     expect(countdown.sendMessage.value).toBe('发送验证码')
     await countdown.sendCode(() => Promise.resolve())
     expect(countdown.sendMessage.value).toBe('120s重新获取')
     expect(countdown.sending.value).toBe(true)
-    vi.advanceTimersByTime(1000)
+    seconds(1)
     expect(countdown.sendMessage.value).toBe('119s重新获取')
-    vi.advanceTimersByTime(118_000)
+    seconds(118)
     expect(countdown.sendMessage.value).toBe('1s重新获取')
     expect(countdown.sending.value).toBe(true)
-    vi.advanceTimersByTime(1000)
+    seconds(1)
     expect(countdown.sendMessage.value).toBe('发送验证码')
     expect(countdown.sending.value).toBe(false)
     expect(vi.getTimerCount()).toBe(0)
   })
 
   it('is disabled while the request runs and enabled at once when it is rejected', async () => {
-    const { countdown } = countdownInScope()
+    const { countdown } = countdownInPage()
     let reject!: () => void
     const request = vi.fn(() => new Promise<void>((_, fail) => (reject = () => fail(new Error('refused')))))
     const pending = countdown.sendCode(request)
@@ -49,14 +55,14 @@ describe('useSmsCountdown', () => {
   })
 
   it('ignores taps during the countdown and stops its timer when the page goes', async () => {
-    const { scope, countdown } = countdownInScope()
+    const { close, countdown } = countdownInPage()
     const request = vi.fn(() => Promise.resolve())
     await countdown.sendCode(request)
-    vi.advanceTimersByTime(5000)
+    seconds(5)
     await countdown.sendCode(request)
     expect(request).toHaveBeenCalledTimes(1)
     expect(countdown.sendMessage.value).toBe('115s重新获取')
-    scope.stop()
+    close()
     expect(vi.getTimerCount()).toBe(0)
   })
 })

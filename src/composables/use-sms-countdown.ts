@@ -1,4 +1,5 @@
-import { onScopeDispose, ref } from 'vue'
+import { useCountDown } from '@vant/use'
+import { computed, onScopeDispose, ref } from 'vue'
 import { accountService } from '@/api/account'
 import type { SmsCodeRequest } from '@/api/types/account'
 import { smsCodeMessages, smsCodeRules } from '../domain/account/account-forms'
@@ -11,32 +12,26 @@ const countdownLabel = (seconds: number) => `${seconds}s重新获取`
 /**
  * The SMS-code button: disabled while a code request runs and for 120 s after it
  * succeeded, showing the seconds left; enabled again at once when the request fails.
+ * The count runs to an end time, so a tab the browser throttled shows the right figure when it comes back.
  */
 export function useSmsCountdown() {
-  const sendMessage = ref(IDLE_LABEL)
   const sending = ref(false)
-  let timer: ReturnType<typeof setInterval> | undefined
+  const counting = ref(false)
   let disposed = false
-
-  function stop(): void {
-    clearInterval(timer)
-    timer = undefined
-  }
+  const countDown = useCountDown({
+    time: SMS_COUNTDOWN_SECONDS * 1000,
+    onFinish: () => {
+      counting.value = false
+      sending.value = false
+    }
+  })
+  // a second shows its figure until it has passed: 120 first, 1 last, never 0
+  const sendMessage = computed(() => (counting.value ? countdownLabel(Math.ceil(countDown.current.value.total / 1000)) : IDLE_LABEL))
 
   function timeAction(): void {
-    stop()
-    let count = SMS_COUNTDOWN_SECONDS
-    sendMessage.value = countdownLabel(count)
-    timer = setInterval(() => {
-      count -= 1
-      if (count > 0) {
-        sendMessage.value = countdownLabel(count)
-        return
-      }
-      stop()
-      sendMessage.value = IDLE_LABEL
-      sending.value = false
-    }, 1000)
+    countDown.reset()
+    counting.value = true
+    countDown.start()
   }
 
   /** Runs the code request unless one runs or the countdown is on. */
@@ -55,7 +50,7 @@ export function useSmsCountdown() {
 
   onScopeDispose(() => {
     disposed = true
-    stop()
+    countDown.pause()
   })
 
   return { sendMessage, sending, sendCode }

@@ -4,8 +4,9 @@ import { mount } from '@vue/test-utils'
 import { navigateBack } from '@/kit'
 import { useSubmitThenBack } from './use-submit-then-back'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
+// the page's own steps go through its scope to the page stack
+vi.mock('@/kit/page-stack', async (original) => ({
+  ...(await original<typeof import('@/kit/page-stack')>()),
   navigateBack: vi.fn(async () => {})
 }))
 

@@ -1,16 +1,16 @@
 import { ref } from 'vue'
-import { navigateBack, onUnload } from '@/kit'
+import { usePage, type PageScope } from '@/kit'
 
 /**
  * A form that goes back (`delta` pages) 1500 ms after a successful submission. The button stays busy
  * from the submission until the back step, so the form cannot be sent twice; a failure frees it at once.
- * An answer that arrives after the member has left the page still runs `onSuccess` (the toast says the
- * request went through), but takes no back step: that would step back from some other page.
+ * `onSuccess` gets the form's page scope: an answer that arrives after the member has left still
+ * shows its message and refreshes the page that lay below the form, but the back step is the page's
+ * own and is not taken once it has left.
  */
-export function useSubmitThenBack(onSuccess: () => void, delta = 1) {
+export function useSubmitThenBack(onSuccess: (page: PageScope) => void, delta = 1) {
+  const page = usePage()
   const busy = ref(false)
-  let timer: ReturnType<typeof setTimeout> | undefined
-  let left = false
 
   async function submit(send: () => Promise<unknown>): Promise<void> {
     if (busy.value) return
@@ -22,18 +22,12 @@ export function useSubmitThenBack(onSuccess: () => void, delta = 1) {
       busy.value = false
       return
     }
-    onSuccess()
-    if (left) return
-    timer = setTimeout(() => {
+    onSuccess(page)
+    page.setTimeout(() => {
       busy.value = false
-      void navigateBack(delta)
+      void page.navigateBack(delta)
     }, 1500)
   }
-
-  onUnload(() => {
-    left = true
-    clearTimeout(timer)
-  })
 
   return { busy, submit }
 }

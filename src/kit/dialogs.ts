@@ -49,14 +49,33 @@ export interface ModalOptions {
   cancelText?: string
 }
 
-/** A modal dialog; the back button closes it as its cancel would (also one without a cancel button). */
-export async function showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
+export interface ModalAnswer {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** Opens the dialog's layer, or answers none when it may not open. */
+export type LayerOpener = (close: () => void) => (() => void) | undefined
+
+/**
+ * A modal dialog over the top page (or through `openLayer`, over the page that asks); the back button
+ * closes it as its cancel would (also one without a cancel button). A dialog whose layer may not
+ * open is answered as a cancel without showing.
+ */
+export async function showModal(
+  { title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消' }: ModalOptions,
+  openLayer: LayerOpener = openOverlay
+): Promise<ModalAnswer> {
   const { showDialog, closeDialog } = await import('./modal-dialog')
   return new Promise((resolve) => {
-    const release = openOverlay(() => {
+    const release = openLayer(() => {
       closeDialog()
       resolve({ confirm: false, cancel: true })
     })
+    if (!release) {
+      resolve({ confirm: false, cancel: true })
+      return
+    }
     const answer = (confirm: boolean) => {
       release()
       resolve({ confirm, cancel: !confirm })

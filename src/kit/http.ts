@@ -1,5 +1,5 @@
-// Transport of the app kit: requests, uploads and downloads, each with the page table's network time-out.
-import { NETWORK_TIMEOUT } from '../page-table'
+// Transport of the app kit: requests, uploads and downloads, each with the network time-out.
+import { NETWORK_TIMEOUT } from '../config'
 
 export interface TransportAnswer {
   statusCode: number

@@ -23,9 +23,10 @@ export {
   measureElement,
   type ElementRect
 } from './window'
-export { showToast, showLoading, hideLoading, showModal, type ToastOptions, type ModalOptions } from './dialogs'
+export { showToast, showLoading, hideLoading, showModal, type ToastOptions, type ModalOptions, type ModalAnswer } from './dialogs'
 export { getStorageSync, setStorageSync, removeStorageSync } from './storage'
 export { getSystemInfo, getSystemInfoSync, type SystemInfo } from './system'
 export type { Query } from './url'
 export { msg, prePage, $api } from './page-helpers'
-export { refreshPageBelow } from './page-below'
+export { usePage, PageScope, type ReloadablePage } from './use-page'
+export type { ExposedActions } from './page-lifetime'

@@ -1,4 +1,3 @@
-import type { Component } from 'vue'
 import NotAvailable from './NotAvailable.vue'
 import type { PageModule } from './page-loaders'
 

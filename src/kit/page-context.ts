@@ -1,4 +1,5 @@
 import { inject, onBeforeMount, onUnmounted, type InjectionKey } from 'vue'
+import { PageLifetime } from './page-lifetime'
 import type { Query } from './url'
 
 export interface PageEvents {
@@ -21,7 +22,10 @@ type Handlers = { [K in keyof PageEvents]: PageEvents[K][] }
 export class PageContext {
   private handlers: Partial<Handlers> = {}
 
-  constructor(readonly query: Query) {}
+  constructor(
+    readonly query: Query,
+    readonly lifetime = new PageLifetime()
+  ) {}
 
   on<K extends keyof PageEvents>(event: K, handler: PageEvents[K]): void {
     const list = (this.handlers[event] ??= []) as PageEvents[K][]

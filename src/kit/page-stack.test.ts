@@ -16,6 +16,7 @@ import {
   onUnload
 } from './page-context'
 import { getCurrentPages, navigateBack, navigateTo, openOverlay, redirectTo, requestBack, resetPageStack, startPageStack, switchTab } from './page-stack'
+import { usePage, type PageScope, type ReloadablePage } from './use-page'
 import type { Query } from './url'
 import { startPullDownRefresh } from './window'
 
@@ -24,10 +25,18 @@ vi.mock('./page-components', () => ({
   pageLoader: (route: string) => () => Promise.resolve({ default: testPage(route) })
 }))
 
+/** what each test page exposes */
+interface TestPage {
+  route: string
+  bump(): number
+}
+
 const log: string[] = []
 const loaded: Record<string, Query> = {}
 const consumesBack = new Set<string>()
 const made = new Map<string, Component>()
+/** the scope of the latest page of each address */
+const scopes = new Map<string, PageScope>()
 
 function testPage(route: string): Component {
   if (!made.has(route)) {
@@ -35,6 +44,7 @@ function testPage(route: string): Component {
     made.set(route, defineComponent({
       setup(_, { expose }) {
         const count = ref(0)
+        scopes.set(route, usePage())
         onLoad((query) => {
           log.push(name + ':load')
           loaded[route] = query
@@ -48,7 +58,8 @@ function testPage(route: string): Component {
         onNavigationBarSearchInputClicked(() => log.push(name + ':search tapped'))
         onNavigationBarSearchInputChanged(({ text }) => log.push(`${name}:search changed ${text}`))
         onNavigationBarSearchInputConfirmed(({ text }) => log.push(`${name}:search confirmed ${text}`))
-        expose({ route, bump: () => ++count.value })
+        const loadData = (kind: 'refresh') => log.push(`${name}:loadData ${kind}`)
+        expose({ route, bump: () => ++count.value, loadData } satisfies TestPage & ReloadablePage)
         return () => h('p', { class: 'content' }, `${name} ${count.value}`)
       }
     }))
@@ -270,18 +281,22 @@ describe('layers over a page', () => {
     expect(address()).toBe('/pages/index/index')
   })
 
-  test('a page pushed over a layer goes back to the layer, which the next back closes', async () => {
+  test('a page that opens another closes its layers first, and no entry of theirs stays behind', async () => {
     await start('/')
+    await act(() => navigateTo('/pages/product/product?id=2'))
     const closed: string[] = []
-    openOverlay(() => closed.push('prompt'))
+    openOverlay(() => closed.push('popup'))
     await act(() => navigateTo('/pages/public/login'))
+    expect(closed).toEqual(['popup'])
+    await act(() => history.back())
+    expect(routes()).toEqual(['pages/index/index', 'pages/product/product'])
+    // forward lands on the sign-in page again, not on a dead entry
+    await act(() => history.forward())
+    expect(routes()).toEqual(['pages/index/index', 'pages/product/product', 'pages/public/login'])
+    await act(() => history.back())
     await act(() => history.back())
     expect(routes()).toEqual(['pages/index/index'])
-    expect(closed).toEqual([])
-    expect(log).toContain('public/login:unload')
-    await act(() => history.back())
-    expect(closed).toEqual(['prompt'])
-    expect(routes()).toEqual(['pages/index/index'])
+    expect(closed).toEqual(['popup'])
   })
 
   test('a reload over a layer steps back over its entry', async () => {
@@ -326,7 +341,7 @@ describe('redirect', () => {
 describe('tabs', () => {
   test('tab pages stay alive with their state; other pages close', async () => {
     await start('/')
-    await act(() => prePage(1)!.bump())
+    await act(() => void prePage<TestPage>(1)!.bump!())
     await act(() => switchTab('/pages/category/category'))
     expect(log).toEqual(['index/index:hide', 'category/category:load', 'category/category:show'])
 
@@ -365,14 +380,101 @@ describe('refused addresses', () => {
   })
 })
 
+describe('a page lifetime', () => {
+  const scopeOf = (route: string) => scopes.get(route)!
+
+  test('an answer after leaving refreshes the page below the form as it was when the form opened, and steps nothing', async () => {
+    await start('/')
+    await act(() => navigateTo('/pages/address/address'))
+    await act(() => navigateTo('/pages/address/addressManage?type=add'))
+    const form = scopeOf('pages/address/addressManage')
+    await act(() => history.back())
+    expect(routes()).toEqual(['pages/index/index', 'pages/address/address'])
+    log.length = 0
+    // the answer of the form's request arrives now
+    form.refreshPageBelow()
+    await act(() => form.navigateBack())
+    await act(() => form.navigateTo('/pages/product/product?id=1'))
+    await act(() => form.redirectTo('/pages/product/list?id=1'))
+    expect(log).toEqual(['address/address:loadData refresh'])
+    expect(routes()).toEqual(['pages/index/index', 'pages/address/address'])
+    expect(address()).toBe('/pages/address/address')
+  })
+
+  test('the page below that has left as well is refreshed no more', async () => {
+    await start('/')
+    await act(() => navigateTo('/pages/address/address'))
+    await act(() => navigateTo('/pages/address/addressManage?type=add'))
+    const form = scopeOf('pages/address/addressManage')
+    await act(() => navigateBack(2))
+    await act(() => navigateTo('/pages/address/address'))
+    log.length = 0
+    form.refreshPageBelow()
+    expect(log).toEqual([])
+  })
+
+  test("a page's dialogs, layers and timers end with it; a covered page opens none over the page on top", async () => {
+    vi.useFakeTimers()
+    try {
+      await start('/')
+      await act(() => navigateTo('/pages/product/product?id=1'))
+      const product = scopeOf('pages/product/product')
+      const fired: string[] = []
+      product.setTimeout(() => fired.push('timer'), 1000)
+      await act(() => navigateTo('/pages/public/login'))
+      expect(product.openOverlay(() => fired.push('closed'))).toBeUndefined()
+      await act(() => history.back())
+      expect(product.onTop).toBe(true)
+      await act(() => history.back())
+      expect(product.alive).toBe(false)
+      await expect(product.showModal({ content: '支付失败！' })).resolves.toEqual({ confirm: false, cancel: true })
+      vi.advanceTimersByTime(5000)
+      expect(fired).toEqual([])
+      expect(document.querySelector('.van-dialog')).toBeNull()
+      expect(routes()).toEqual(['pages/index/index'])
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  test('a jump two entries back from a layer closes it and ends its page before the answer arrives', async () => {
+    await start('/')
+    await act(() => navigateTo('/pages/product/product?id=1'))
+    await act(() => navigateTo('/pages/money/pay?type=pay&id=1'))
+    const pay = scopeOf('pages/money/pay')
+    const answers: string[] = []
+    const cashier = pay.openOverlay(() => queueMicrotask(() => answers.push(pay.alive ? 'failure shown' : 'dropped')))
+    expect(cashier).toBeDefined()
+    await settle()
+    await act(() => history.go(-2))
+    expect(routes()).toEqual(['pages/index/index', 'pages/product/product'])
+    expect(answers).toEqual(['dropped'])
+    // and back from the product page leaves it: no entry of the layer is in the way
+    await act(() => history.back())
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  test('a page steps back once, however often its answers ask', async () => {
+    await start('/')
+    await act(() => navigateTo('/pages/product/list?id=1'))
+    await act(() => navigateTo('/pages/product/product?id=1'))
+    const product = scopeOf('pages/product/product')
+    await act(() => {
+      void product.navigateBack()
+      void product.navigateBack()
+    })
+    expect(routes()).toEqual(['pages/index/index', 'pages/product/list'])
+  })
+})
+
 describe('prePage', () => {
   test('gives none on a lone page and the page below on a pushed one', async () => {
     await start('/')
     expect(prePage()).toBeUndefined()
     await act(() => navigateTo('/pages/address/address'))
-    const below = prePage()!
+    const below = prePage<TestPage>()!
     expect(below.route).toBe('pages/index/index')
-    await act(() => below.bump())
+    await act(() => void below.bump!())
     expect(shell!.find('[data-page="pages/index/index"] .content').text()).toBe('index/index 1')
   })
 })

@@ -1,6 +1,7 @@
 import { inject, markRaw, nextTick, reactive, shallowReactive } from 'vue'
-import { ENTRY_PAGE, findPage, isTabPage, type PageConfig } from '../page-table'
+import { entryPage, findPage, isTabPage, type PageConfig } from './app-pages'
 import { PageContext, pageContextKey } from './page-context'
+import { PageLifetime, type ExposedActions, type PagePlace } from './page-lifetime'
 import { goTo, historyPosition, pushEntry, readMark, replaceEntry, resetHistory, startHistory, type HistoryMark } from './history'
 import { resolveUrl, type Query } from './url'
 
@@ -18,8 +19,10 @@ export interface PageEntry {
   config: PageConfig
   isTab: boolean
   context: PageContext
-  /** the page component's exposed state and methods, once mounted */
-  vm: Record<string, any> | null
+  /** what the page component exposes to the pages above it, once mounted */
+  vm: ExposedActions | null
+  /** the page that lay below it when it opened */
+  below: PageEntry | undefined
   mounted: boolean
   refreshing: boolean
   /** pushed with an opening animation that still runs: the page below stays in sight */
@@ -32,7 +35,7 @@ export interface PageEntry {
 export interface PageRecord {
   route: string
   options: Query
-  $vm: Record<string, any> | null
+  $vm: ExposedActions | null
 }
 
 const state = reactive({ stack: [], tabs: [] }) as { stack: PageEntry[]; tabs: PageEntry[] }
@@ -56,21 +59,44 @@ export function getCurrentPages(): PageRecord[] {
 
 function createEntry(route: string, query: Query, search: string): PageEntry {
   const config = findPage(route)!
-  return shallowReactive({
+  const isTab = isTabPage(route)
+  // the place answers for the entry made right below, once it is asked
+  const lifetime = new PageLifetime(placeOf(() => entry, isTab))
+  const entry = shallowReactive({
     id: nextId++,
     route,
     query,
     url: '/' + route + (search ? '?' + search : ''),
     config,
-    isTab: isTabPage(route),
-    context: markRaw(new PageContext(query)),
+    isTab,
+    context: markRaw(new PageContext(query, lifetime)),
     vm: null,
+    below: undefined,
     mounted: false,
     refreshing: false,
     opening: false,
     overrides: reactive({}),
     pos: 0
   }) as PageEntry
+  return entry
+}
+
+function placeOf(entryOf: () => PageEntry, isTab: boolean): PagePlace {
+  return {
+    isTab,
+    isTop: () => topEntry() === entryOf(),
+    below: () => {
+      const below = entryOf().below
+      return below?.context.lifetime.alive ? (below.vm ?? undefined) : undefined
+    },
+    openOverlay: (close) => (topEntry() === entryOf() ? openOverlay(close) : undefined)
+  }
+}
+
+/** Ends the lifetimes of the pages that have left the stack, then closes their layers. */
+function pagesLeft(before: PageEntry[]): void {
+  for (const entry of before) if (!entry.isTab && !state.stack.includes(entry)) entry.context.lifetime.end()
+  closeOverlays((overlay) => !overlay.entry || !state.stack.includes(overlay.entry))
 }
 
 function resolve(url: string) {
@@ -139,14 +165,20 @@ export function openOverlay(close: () => void): () => void {
   }
 }
 
-/** Layers of pages that have left the stack close, and their entries with them. */
-function closeOrphanOverlays(): void {
-  const orphans = overlays.filter((overlay) => !overlay.entry || !state.stack.includes(overlay.entry))
-  if (!orphans.length) return
-  for (const orphan of orphans) overlays.splice(overlays.indexOf(orphan), 1)
-  const lowest = Math.min(...orphans.map((orphan) => orphan.pos))
+/** Closes the chosen layers and takes their entries back, unless a later one lies above them. */
+function closeOverlays(which: (overlay: Overlay) => boolean): void {
+  const closing = overlays.filter(which)
+  if (!closing.length) return
+  for (const overlay of closing) overlays.splice(overlays.indexOf(overlay), 1)
+  const lowest = Math.min(...closing.map((overlay) => overlay.pos))
   if (!overlays.some((overlay) => overlay.pos > lowest)) goTo(lowest - 1)
-  for (const orphan of orphans) orphan.close()
+  for (const overlay of closing) overlay.close()
+}
+
+/** A page that opens another first closes its layers: no entry of theirs stays under the new page. */
+function cover(entry: PageEntry | undefined): void {
+  if (entry) closeOverlays((overlay) => overlay.entry === entry)
+  hide(entry)
 }
 
 /** Closes the layers above a history position; answers whether there were any. */
@@ -164,8 +196,9 @@ export function navigateTo(url: string): Promise<void> {
     const entry = stackEntry(url, 'navigate to')
     entry.opening = entry.config.animation !== undefined
     const previous = topEntry()
+    entry.below = previous
+    cover(previous)
     state.stack.push(entry)
-    hide(previous)
     entry.pos = pushEntry(entry.url)
   })
 }
@@ -175,13 +208,16 @@ export function redirectTo(url: string): Promise<void> {
     const entry = stackEntry(url, 'redirect to')
     const previous = topEntry()
     if (previous && !previous.isTab) {
+      const before = [...state.stack]
+      entry.below = previous.below
       state.stack.splice(state.stack.length - 1, 1, entry)
-      closeOrphanOverlays()
+      pagesLeft(before)
       entry.pos = previous.pos
       replaceEntry(entry.url)
     } else {
       // the tab stays below: it keeps its own history entry to go back to
-      hide(previous)
+      entry.below = previous
+      cover(previous)
       state.stack.push(entry)
       entry.pos = pushEntry(entry.url)
     }
@@ -192,8 +228,9 @@ export function redirectTo(url: string): Promise<void> {
 function showTabAlone(entry: PageEntry, previous: PageEntry | undefined): void {
   if (previous?.isTab && previous !== entry) hide(previous)
   // tab pages stay alive; every other page closes
+  const before = state.stack
   state.stack = [entry]
-  closeOrphanOverlays()
+  pagesLeft(before)
   entry.pos = historyPosition()
   if (entry !== previous) show(entry)
 }
@@ -211,14 +248,15 @@ export function switchTab(url: string): Promise<void> {
 }
 
 function openEntryPage(): void {
-  showTabAlone(tabEntry(ENTRY_PAGE), topEntry())
+  showTabAlone(tabEntry(entryPage()), topEntry())
   replaceEntry(topEntry()!.url)
 }
 
 function popTo(length: number): void {
   // only pages that are not tabs lie above the bottom, so what is removed unloads
+  const before = [...state.stack]
   state.stack.splice(length)
-  closeOrphanOverlays()
+  pagesLeft(before)
   // the pages above unload first, then the page below shows again
   const below = topEntry()
   void nextTick(() => {
@@ -232,13 +270,14 @@ function reopen(pos: number): void {
   const page = findPage(route)
   const previous = topEntry()
   if (!page || isTabPage(route)) {
-    showTabAlone(tabEntry(page ? route : ENTRY_PAGE), previous)
+    showTabAlone(tabEntry(page ? route : entryPage()), previous)
     topEntry()!.pos = pos
     if (!page) replaceEntry(topEntry()!.url)
     return
   }
   const entry = createEntry(route, query, search)
   entry.pos = pos
+  entry.below = previous
   hide(previous)
   state.stack.push(entry)
 }
@@ -310,7 +349,7 @@ function onTraversal(pos: number, mark: HistoryMark | null, from: number): void 
 /** The page the app opens on: the one of the address, or the entry page for an address of none. */
 export function openingRoute(): string {
   const { route } = resolveUrl(location.pathname, undefined)
-  return findPage(route) ? route : ENTRY_PAGE
+  return findPage(route) ? route : entryPage()
 }
 
 /** Opens the page of the browser's address alone (reload or shared link), else the entry page. */
@@ -320,7 +359,7 @@ export function startPageStack(): void {
   if (mark?.overlay) goTo(mark.kitPos - 1)
   const { route, query, search } = resolveUrl(location.pathname + location.search, undefined)
   const page = findPage(route)
-  const entry = page && !isTabPage(route) ? createEntry(route, query, search) : tabEntry(page ? route : ENTRY_PAGE)
+  const entry = page && !isTabPage(route) ? createEntry(route, query, search) : tabEntry(page ? route : entryPage())
   entry.pos = historyPosition()
   state.stack = [entry]
   replaceEntry(entry.url)
@@ -344,7 +383,17 @@ export function usePageAddress(): (url: string) => void {
 }
 
 /** Called by the page host once the page component has mounted. */
-export function pageMounted(entry: PageEntry, vm: Record<string, any> | null): void {
+/** The pull-down spinner of a page, as its host's control sets it. */
+export function setRefreshing(entry: PageEntry, refreshing: boolean): void {
+  entry.refreshing = refreshing
+}
+
+/** The page's opening animation has run. */
+export function openingDone(entry: PageEntry): void {
+  entry.opening = false
+}
+
+export function pageMounted(entry: PageEntry, vm: ExposedActions | null): void {
   entry.vm = vm ? markRaw(vm) : null
   entry.mounted = true
   // the launch screen stays until the first page has rendered
@@ -356,6 +405,7 @@ export function pageMounted(entry: PageEntry, vm: Record<string, any> | null): v
 /** Test support: forget every page. */
 export function resetPageStack(): void {
   resetHistory()
+  for (const entry of [...state.stack, ...state.tabs]) entry.context.lifetime.end()
   state.stack = []
   state.tabs = []
   overlays.length = 0

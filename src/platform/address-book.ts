@@ -1,5 +1,6 @@
 // The phone's address book. A browser cannot reach it, so this is a stand-in book kept in storage
 // and seeded with demo contacts; the dialer labels it on screen. Tests set its permission state.
+import * as v from 'valibot'
 import { getStorageSync, setStorageSync } from '@/kit'
 
 export interface PhoneNumberEntry {
@@ -67,9 +68,12 @@ function permission(): AddressBookPermission {
   return value === 'refused' || value === 'read-failed' ? value : 'granted'
 }
 
+const storedEntry = v.object({ displayName: v.string(), phoneNumbers: v.array(v.object({ value: v.string() })) })
+
+/** The stored book; an entry of another shape (storage is anyone's to edit) is left out rather than shown broken. */
 function storedEntries(): AddressBookEntry[] {
   const stored = getStorageSync<unknown>(BOOK_KEY)
-  if (Array.isArray(stored)) return stored as AddressBookEntry[]
+  if (Array.isArray(stored)) return stored.filter((entry): entry is AddressBookEntry => v.is(storedEntry, entry))
   const seeded = demoEntries()
   setStorageSync(BOOK_KEY, seeded)
   return seeded

@@ -1,5 +1,6 @@
 // Drawing on an HTML canvas: pictures fetched with their status checked, drawn, exported
 // with toBlob and shown in the image preview.
+import type { PageScope } from '@/kit'
 import { download } from './download'
 import { previewImage } from './image'
 
@@ -46,7 +47,10 @@ export function exportCanvas(canvas: HTMLCanvasElement, { type = 'png', quality 
   })
 }
 
-/** Opens the image preview on one drawn picture, without a page indicator; its address is freed on closing. */
-export function previewDrawing(url: string): void {
-  previewImage([url], 0, { showIndex: false, onClose: () => URL.revokeObjectURL(url) })
+/**
+ * Opens the image preview over `page` on one drawn picture, without a page indicator; its address is
+ * freed on closing, or at once when the page is no longer on top.
+ */
+export function previewDrawing(url: string, page: PageScope): void {
+  previewImage([url], 0, { showIndex: false, onClose: () => URL.revokeObjectURL(url), page })
 }

@@ -1,7 +1,7 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
-import type { LocalFile } from '@/api/base/request-base'
-import { openOverlay } from '@/kit'
+import { openOverlay, type PageScope } from '@/kit'
+import type { LocalFile } from './local-file'
 
 /** Opens the image chooser for one full-size picture; null when the member cancels. */
 export function chooseImage(): Promise<LocalFile | null> {
@@ -40,13 +40,21 @@ export function releaseImage(file: LocalFile): void {
 export interface PreviewOptions {
   showIndex?: boolean
   onClose?: () => void
+  /** the page it opens over, when it opens after an answer; else the top page */
+  page?: PageScope
 }
 
 /**
  * Opens the image preview on the picture at `current`, paging through all of them. The preview is
- * a layer of the kit: the back button closes it and stays on the page.
+ * a layer of the kit: the back button closes it and stays on the page. Over a page that is no longer
+ * on top it does not open (and counts as closed).
  */
 export function previewImage(urls: string[], current = 0, options: PreviewOptions = {}): void {
+  const { page } = options
+  if (page && !page.onTop) {
+    options.onClose?.()
+    return
+  }
   let release: (() => void) | undefined
   const preview = showImagePreview({
     images: urls,
@@ -61,8 +69,9 @@ export function previewImage(urls: string[], current = 0, options: PreviewOption
       options.onClose?.()
     }
   })
-  release = openOverlay(() => {
+  const close = () => {
     release = undefined
     preview?.close()
-  })
+  }
+  release = page ? page.openOverlay(close) : openOverlay(close)
 }

@@ -1,21 +1,47 @@
-import { describe, expect, it } from 'vitest'
-import { platformPaymentRequest } from './payment'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { PageScope } from '@/kit'
+import { PageLifetime } from '@/kit/page-lifetime'
+import { resetPageStack } from '@/kit/page-stack'
+import { requestPayment } from './payment'
 
-describe('platformPaymentRequest', () => {
-  it('hands WeChat Pay the order info and the signature fields beside it', () => {
-    const args = { appid: 'wx1', noncestr: 'n1', package: 'Sign=WXPay', partnerid: 'p1', prepayid: 'wx42', timestamp: '1700000000', sign: 'S1' }
-    expect(platformPaymentRequest(14, { ...args, extra: 'dropped' } as typeof args)).toEqual({
-      provider: 'wxpay',
-      orderInfo: args,
-      timeStamp: '1700000000',
-      nonceStr: 'n1',
-      package: 'Sign=WXPay',
-      signType: 'MD5',
-      paySign: 'S1'
-    })
+const wxpay = {
+  provider: 'wxpay',
+  orderInfo: { appid: 'wx1', noncestr: 'n1', package: 'Sign=WXPay', partnerid: 'p1', prepayid: 'wx42', timestamp: '1', sign: 'S' },
+  timeStamp: '1',
+  nonceStr: 'n1',
+  package: 'Sign=WXPay',
+  signType: 'MD5',
+  paySign: 'S'
+} as const
+
+// the trade query stays unanswered: these tests are about opening and closing
+beforeEach(() => vi.stubGlobal('fetch', () => new Promise(() => {})))
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  resetPageStack()
+  document.body.innerHTML = ''
+})
+
+describe('requestPayment', () => {
+  it('opens no cashier for a page that has left, and answers a cancel', async () => {
+    const lifetime = new PageLifetime()
+    lifetime.end()
+    await expect(requestPayment(wxpay, new PageScope(lifetime))).rejects.toThrow('支付已取消')
+    expect(document.querySelector('[data-test="cashier"]')).toBeNull()
   })
 
-  it("hands Alipay the order text", () => {
-    expect(platformPaymentRequest(18, { url: 'app_id=1&biz_content=x' })).toEqual({ provider: 'alipay', orderInfo: 'app_id=1&biz_content=x' })
+  it('cancels the payment when the page leaves while the cashier shows', async () => {
+    const lifetime = new PageLifetime({ isTab: false, isTop: () => !ended, below: () => undefined, openOverlay: (close) => ((closeLayer = close), () => {}) })
+    let ended = false
+    let closeLayer = () => {}
+    const paying = requestPayment(wxpay, new PageScope(lifetime))
+    await flushPromises()
+    expect(document.querySelector('[data-test="cashier"]')).not.toBeNull()
+    ended = true
+    closeLayer()
+    await expect(paying).rejects.toThrow('支付已取消')
+    expect(document.querySelector('[data-test="cashier"]')).toBeNull()
   })
 })

@@ -1,12 +1,14 @@
-import { afterEach, describe, expect, test, vi } from 'vitest'
+import { afterEach, describe, expect, expectTypeOf, test, vi } from 'vitest'
 import { isReactive } from 'vue'
 import { memberService } from '@/api/member'
+import type { ApiAnswer } from '@/api/base/request-base'
+import type { MemberInfo } from '@/api/types/member'
 import { getCurrentPages } from '@/kit'
 import { resetPageStack } from '@/kit/page-stack'
 import { sessionFor, useStandIn } from '../../tests/support/stand-in'
 import { createAppStore } from './index'
 
-const member = { id: 7, username: 'demo', mobile: '13800000000', total_reward: { invited: 1, manage: 2 } }
+const member = { id: 7, username: 'demo', mobile: '13800000000', total_reward: { invited: 1, manage: 2, divi: 0, sale: 0, cash: 0, sub: 0, share: 0 } }
 
 afterEach(() => {
   resetPageStack()
@@ -78,6 +80,16 @@ describe('session', () => {
     expect(createAppStore().getters.params).toEqual({ order_id: 5 })
   })
 
+  test("logout forgets a checkout record: the next member sees nothing of the last one's name, address or points", () => {
+    const store = createAppStore()
+    store.commit('login', 'abc')
+    store.commit('setParams', { goodsList: [{ goods_id: 3 }], defaultAddress: { accept_name: '张明', mobile: '13800138000' }, revisit: 30 })
+    store.commit('logout')
+    expect(store.getters.params).toBe('')
+    expect(localStorage.getItem('params')).toBeNull()
+    expect(createAppStore().getters.params).toBe('')
+  })
+
   test('setUserInfo keeps a copy that shares nothing with the answer', () => {
     const store = createAppStore()
     const answer = structuredClone(member)
@@ -139,4 +151,13 @@ describe('getUserInfo', () => {
     await expect(store.dispatch('getUserInfo')).rejects.toThrow()
     expect(getCurrentPages()).toHaveLength(0)
   })
+})
+
+test('callers see each module’s getters, payloads and answers with their types', () => {
+  const store = createAppStore()
+  expectTypeOf(store.getters.userInfo).toEqualTypeOf<Partial<MemberInfo>>()
+  expectTypeOf(store.getters.searchText).toEqualTypeOf<string[]>()
+  expectTypeOf(store.commit<'setSearchText'>).parameter(1).toEqualTypeOf<string>()
+  expectTypeOf(store.dispatch<'goLogin'>).parameter(1).toEqualTypeOf<(() => void) | undefined>()
+  expectTypeOf(store.dispatch<'getUserInfo'>).returns.resolves.toEqualTypeOf<ApiAnswer<MemberInfo>>()
 })

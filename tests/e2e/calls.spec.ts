@@ -18,8 +18,10 @@ async function openDialer(page: Page) {
 async function returnFromAnsweringTheCall(page: Page) {
   await page.evaluate(() => {
     const set = (state: string) => {
+      // as a browser does: both readings change and the event bubbles up to the window
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-      document.dispatchEvent(new Event('visibilitychange'))
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' })
+      document.dispatchEvent(new Event('visibilitychange', { bubbles: true }))
     }
     set('hidden')
     set('visible')
@@ -101,6 +103,40 @@ test('the browser\'s Forward or a reload onto the calling page places no second 
   await page.goForward()
   await expect(shownPage(page)).toHaveAttribute('data-page', 'pages/phoneView/index')
   expect(calls).toHaveLength(1)
+})
+
+test('a large address book: letters file by the name\'s reading, the index jumps through it and the keypad finds its numbers', async ({ page }) => {
+  await signInDemo(page)
+  const surnames = [...'王李张刘陈杨黄赵周吴']
+  const book = Array.from({ length: 3000 }, (_, index) => ({
+    displayName: surnames[index % surnames.length] + index,
+    phoneNumbers: [{ value: '139' + String(index).padStart(8, '0') }, { value: '021' + String(index).padStart(8, '0') }]
+  }))
+  book.push({ displayName: '重庆火锅', phoneNumbers: [{ value: '02388886666' }] }, { displayName: '会计王老师', phoneNumbers: [{ value: '13712345678' }] })
+  await page.addInitScript((entries) => localStorage.setItem('standInAddressBook', JSON.stringify(entries)), book)
+  const dialer = await openDialer(page)
+
+  await dialer.getByLabel('通讯录').click()
+  await expect(dialer.locator('.contact-row').first()).toBeVisible()
+  expect(await dialer.locator('.contact-row').count()).toBeLessThan(80)
+  await dialer.locator('.index-letter[data-letter="K"]').tap()
+  await expect(dialer.locator('.divider[data-anchor="idK"]')).toBeInViewport()
+  await expect(dialer.locator('.contact-row', { hasText: '会计王老师' })).toBeInViewport()
+  // 重庆火锅 is read as a word under C, the last of the group just above H
+  await dialer.locator('.index-letter[data-letter="H"]').tap()
+  await expect(dialer.locator('.divider[data-anchor="idH"]')).toBeInViewport()
+  await dialer.locator('.contact-list').evaluate((list) => (list.scrollTop -= 80))
+  await expect(dialer.locator('.contact-row', { hasText: '重庆火锅' })).toBeInViewport()
+  await dialer.locator('.index-letter[data-letter="Z"]').tap()
+  await expect(dialer.locator('.contact-row', { hasText: /^张2$/ })).toBeInViewport()
+
+  await dialer.getByLabel('拨号').click()
+  for (const digit of '0210000299') await dialer.locator(`[data-key="${digit}"]`).click()
+  // in group order: C, H, L, W, Y, Z
+  const numbers = [4, 6, 1, 3, 0, 9, 5, 2, 7, 8].map((last) => '0210000299' + last)
+  await expect(dialer.locator('.match-phone')).toHaveText(numbers)
+  await dialer.locator('.match-row', { hasText: '02100002999' }).click()
+  await expect(pageOf(page, 'pages/phoneView/ring/ring').locator('.callee-big')).toHaveText(['吴2999', '02100002999'])
 })
 
 test('a refused address-book permission asks whether to open the settings and closes the dialer', async ({ page }) => {

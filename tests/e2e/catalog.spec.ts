@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
-import { callService, pageOf, pageToTheEnd, shownPage, signInByStorage, swipeLeft } from './support/catalog-session'
+import { allPrices, callService, pageOf, pageToTheEnd, shownPage, signInByStorage, swipeLeft } from './support/catalog-session'
 
 async function prices(page: Page): Promise<number[]> {
   return (await shownPage(page).locator('.goods-item .price').allTextContents()).map(Number)
@@ -34,10 +34,31 @@ test('a home floor opens its list, sorts by price both ways and pages to the end
   expect(ascending).toEqual([...ascending].sort((a, b) => a - b))
 
   await pageToTheEnd(page)
-  const all = await prices(page)
+  const all = await allPrices(page)
   expect(all).toHaveLength(22)
   expect(all).toEqual([...all].sort((a, b) => a - b))
   await expect(list.locator('.load-more')).toHaveText('没有更多数据了')
+})
+
+test('a list of thousands draws only the tiles near the view and keeps its place', async ({ page }) => {
+  const rows = Array.from({ length: 3000 }, (_, index) => ({
+    id: index + 1, name: `商品 ${index + 1}`, img: 'goods/1.png', sell_price: '10.00', market_price: '20.00', store_nums: index + 1
+  }))
+  await page.route('**/service/getProductList*', (route) => route.fulfill({ json: { code: 0, msg: '', data: { data: rows, totalPage: 1, curPage: 1 } } }))
+  await page.goto('/pages/product/list?id=102')
+  const list = pageOf(page, 'pages/product/list')
+  await expect(list.locator('.goods-item').first()).toContainText('商品 1')
+  await expect(list.locator('.load-more')).toHaveText('没有更多数据了')
+  expect(await list.locator('.goods-item').count()).toBeLessThan(40)
+
+  // halfway down, the goods there show where they belong
+  await list.locator('.page-scroll').evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight / 2))
+  const middle = list.locator('.goods-item .title', { hasText: /^商品 1501$/ })
+  await expect(middle).toBeInViewport()
+  await middle.click()
+  await expect(pageOf(page, 'pages/product/product')).toBeVisible()
+  await page.goBack()
+  await expect(middle).toBeInViewport()
 })
 
 test('a searched keyword shows its results, opens a product and stays in the history', async ({ page }) => {

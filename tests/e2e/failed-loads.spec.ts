@@ -22,7 +22,13 @@ test('a page of a list that fails to load says so, and a tap loads that page aga
   }).toPass()
   await expect(footer).toHaveText('加载失败，点击重试')
   await footer.click()
-  await expect(list.locator('.goods-item')).toHaveCount(20)
+  // only the tiles near the view are drawn: the list is as tall as 20 goods in lines of two
+  const lines = () =>
+    list.locator('.goods-item').first().evaluate((tile) => {
+      const line = tile.getBoundingClientRect().height + parseFloat(getComputedStyle(tile).marginBottom)
+      return Math.round(tile.parentElement!.parentElement!.getBoundingClientRect().height / line)
+    })
+  await expect.poll(lines).toBe(10)
   await expect(footer).toHaveAttribute('data-status', 'more')
 })
 

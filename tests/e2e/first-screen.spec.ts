@@ -98,7 +98,7 @@ test('product page: the texts come at once and description pictures are passed o
   for (const picture of await product.locator('.rich img').all()) await expect(picture).toHaveAttribute('alt', '')
 })
 
-test('order list: the rows arriving move neither the list nor bring the footer above them', async ({ page }) => {
+test('order list: the footer says the first page is loading; the rows arriving move neither the list nor leave the footer above them', async ({ page }) => {
   await signInByStorage(page, 'demo', 'demo123')
   const releaseOrders = await hold(page, 'getOrderListByState')
   await page.goto('/pages/order/order?state=0')
@@ -106,7 +106,8 @@ test('order list: the rows arriving move neither the list nor bring the footer a
   const all = list.locator('.tab-page[data-tab="0"]')
   await expect(all).toBeVisible()
   const panelTop = await top(list.locator('.van-tab__panel').first())
-  await expect(all.locator('.load-more')).toHaveCount(0)
+  await expect(all.locator('.load-more')).toHaveAttribute('data-status', 'loading')
+  await expect(all.locator('.empty-content')).toHaveCount(0)
 
   releaseOrders()
   await expect(all.locator('.order-item').first()).toBeVisible()

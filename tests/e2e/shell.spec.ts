@@ -83,6 +83,12 @@ function counter(page: Page, endpoint: string): () => number {
   return () => count
 }
 
+/** Resolves once a request that the page sends now has been seen, and with it every request the page sent before. */
+async function requestsSeen(page: Page) {
+  const marker = `/static/requests-seen-${Date.now()}`
+  await Promise.all([page.waitForRequest((request) => request.url().endsWith(marker)), page.evaluate((url) => void fetch(url).catch(() => undefined), marker)])
+}
+
 /** A finger dragging the page down from near its top. */
 async function pullDown(page: Page) {
   const cdp = await page.context().newCDPSession(page)
@@ -106,7 +112,7 @@ test('pulling down refreshes the pages whose table entry turns it on, and no oth
     await expect.poll(asked).toBe(1)
     await pullDown(page)
     await expect(shownPage(page).locator('.van-pull-refresh')).toHaveCount(0)
-    await page.waitForTimeout(500)
+    await requestsSeen(page)
     expect(asked()).toBe(1)
   }
 

@@ -175,7 +175,8 @@ test('the browser back while a withdrawal is on its way leaves the member on the
   answer()
   // the request went through: the toast says so, and no back step follows from the wallet home
   await expect(toast(page)).toHaveText('提现申请提交成功，将在两个工作日内到账！')
-  await page.waitForTimeout(2000)
+  // a back step would come 1500 ms after the success, as the toast closes
+  await expect(toast(page)).toHaveCount(0)
   await expect(page).toHaveURL(/\/pages\/money\/money$/)
   await expect(home.locator('[data-test="card-box"]')).toBeVisible()
 })
@@ -218,16 +219,22 @@ test('top up through the stand-in cashier and land on the success page', async (
   await home.getByText('充值', { exact: true }).click()
 
   const invest = pageOf(page, 'pages/money/invest')
-  for (const bad of ['', '0', '-5', '1e3', '0.001', '50000.01']) {
+  for (const [bad, message] of [['', '请输入充值金额'], ['0', '请输入充值金额'], ['-5', '请输入充值金额'], ['1e3', '请输入充值金额'], ['0.001', '请输入充值金额'], ['50000.01', '单次充值金额不能超过50000元']]) {
     await invest.locator('[data-test="amount"]').fill(bad)
     await invest.locator('[data-test="submit"]').click()
-    await expect(toast(page)).toHaveText('请输入充值金额')
+    await expect(toast(page)).toHaveText(message)
   }
   await invest.locator('[data-test="amount"]').fill('88.8')
   await invest.locator('[data-test="pay-18"]').click()
   await invest.locator('[data-test="submit"]').click()
   const cashier = page.locator('[data-test="cashier"]')
   await expect(cashier).toContainText('支付宝')
+  // a cancel says so, in the app's language
+  await cashier.getByRole('button', { name: '取消支付' }).click()
+  const dialog = page.locator('.van-dialog:visible')
+  await expect(dialog).toContainText('支付已取消')
+  await dialog.getByRole('button', { name: '确定' }).click()
+  await invest.locator('[data-test="submit"]').click()
   await expect(cashier).toContainText('¥88.80')
   await cashier.getByRole('button', { name: '确认付款' }).click()
 

@@ -1,4 +1,6 @@
 import { setStorageSync } from '@/kit'
+import type { CheckoutParams } from '@/api/types/order'
+import { markedCheckoutRecord } from '@/domain/orders/checkout-record'
 import { sessionFor, useStandIn } from './stand-in'
 
 /** The demo member's default address, with the region names the checkout record carries. */
@@ -16,10 +18,11 @@ export const beijingAddress = {
   area_str: '朝阳区'
 }
 
-/** The demo member signed in, with a checkout record in the hand-over slot that the pages read at load. */
+/** The demo member signed in, with a checkout record made in this sign-in in the hand-over slot that the pages read at load. */
 export function checkoutSession(record: object) {
   const standIn = useStandIn()
-  setStorageSync('token', sessionFor(standIn.db, 1))
-  setStorageSync('params', record)
+  const token = sessionFor(standIn.db, 1)
+  setStorageSync('token', token)
+  setStorageSync('params', markedCheckoutRecord(record as CheckoutParams, token))
   return standIn
 }

@@ -4,7 +4,7 @@ import { PageContext, pageContextKey } from '@/kit/page-context'
 import type { Query } from '@/kit/url'
 import { $api } from '@/kit/page-helpers'
 import { fill, nf } from '@/common/filters'
-import type { AppStore } from '@/store'
+import { storeKey, type AppStore } from '@/store'
 
 /** Mounts a page as the kit would, with its query, the store and the helpers; gives the page's event context. */
 export function mountPage(page: Component, { query = {}, store, options = {} }: { query?: Query; store?: AppStore; options?: ComponentMountingOptions<any> } = {}) {
@@ -13,7 +13,7 @@ export function mountPage(page: Component, { query = {}, store, options = {} }: 
     ...options,
     global: {
       ...options.global,
-      plugins: [...(options.global?.plugins ?? []), ...(store ? [store] : [])],
+      plugins: [...(options.global?.plugins ?? []), ...(store ? [[store, storeKey] as [AppStore, typeof storeKey]] : [])],
       provide: { ...options.global?.provide, [pageContextKey as symbol]: context },
       config: { globalProperties: { $api, nf, fill } as never }
     }

@@ -1,6 +1,7 @@
 import { AppConfig } from '@/config'
 import { getCurrentPages, getStorageSync, navigateTo, showToast } from '@/kit'
 import { request, uploadFile, TransportError, type TransportAnswer } from '@/kit/http'
+import type { LocalFile } from '@/platform/local-file'
 
 export interface ApiAnswer<T = unknown> {
   code: number
@@ -17,12 +18,7 @@ export interface RequestOptions {
   qs?: boolean
 }
 
-/** A file picked on the phone: its local address and contents. */
-export interface LocalFile {
-  path: string
-  file: Blob
-  name?: string
-}
+export type { LocalFile }
 
 /** Request fields; flags such as `noToken` travel among them. */
 export type Params = object

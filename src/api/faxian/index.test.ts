@@ -3,10 +3,7 @@ import { AppConfig } from '@/config'
 import { useStandIn } from '../../../tests/support/stand-in'
 import { fuelService } from './index'
 
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs())
 
 afterEach(() => {
   vi.unstubAllGlobals()

@@ -25,13 +25,6 @@ export interface ProductListQuery {
   search?: string
 }
 
-/** A spec group as sent: its option names joined by ",". */
-export interface SpecGroup {
-  id: NumberLike
-  name: string
-  value: string
-}
-
 /** One option a variant carries: the group id and the option name. */
 export interface SkuSpecEntry {
   id: NumberLike

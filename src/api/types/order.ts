@@ -61,6 +61,8 @@ export interface CheckoutParams {
   finalLastSum?: NumberLike
   /** Added by the pay page: the key its confirmation is sent with. */
   request_key?: string
+  /** Added by the app when it keeps the record: the mark of the sign-in it was made in; never sent. */
+  owner?: string
 }
 
 export interface DeliveryQuery {

@@ -1,7 +1,7 @@
 import type { ValidationMessages, ValidationRules } from '@/domain/account/validator'
-import type { RegistrationForm } from '@/api/types/account'
+import type { PasswordResetRequest, RegistrationForm } from '@/api/types/account'
 
-/** The sign-in refuses shorter passwords, so registration and reset refuse them too. */
+/** The sign-in refuses shorter passwords, so registration refuses them too. */
 const passwordMinLength = 6
 
 const passwordTooShort = '密码不能低于6位！'
@@ -73,19 +73,26 @@ export const resetMessagesFirst: ValidationMessages = {
   mobile_code: { required: '请输入短信验证码！' }
 }
 
+// only emptiness is checked here: the back end judges the new password itself
 export const resetRulesSecond: ValidationRules = {
-  password: { required: true, minlength: passwordMinLength },
+  password: { required: true },
   repassword: { required: true }
 }
 
 export const resetMessagesSecond: ValidationMessages = {
-  password: { required: '请输入密码！', minlength: passwordTooShort },
+  password: { required: '请输入密码！' },
   repassword: { required: '请确认密码！' }
 }
 
 /** Both reset steps in one check, step one first; the step rule sets stay as they are. */
 export const resetRulesAll: ValidationRules = { ...resetRulesFirst, ...resetRulesSecond }
 export const resetMessagesAll: ValidationMessages = { ...resetMessagesFirst, ...resetMessagesSecond }
+
+/** The reset request: the form's five texts unchanged, with `type` only when given (the withdrawal password's). */
+export function resetRequest(form: PasswordResetRequest, type?: PasswordResetRequest['type']): PasswordResetRequest {
+  const { username, mobile, mobile_code, password, repassword } = form
+  return type ? { username, mobile, mobile_code, password, repassword, type } : { username, mobile, mobile_code, password, repassword }
+}
 
 /** Both passwords must match before any rule is checked. */
 export const passwordMismatch = '两次密码输入不一致！'

@@ -92,7 +92,7 @@ describe('password reset rules', () => {
     ['step one, mobile empty', resetRulesFirst, resetMessagesFirst, { ...stepOne, mobile: '' }, '请输入手机号！'],
     ['step one passes with any code', resetRulesFirst, resetMessagesFirst, { ...stepOne, mobile_code: '1' }, null],
     ['step two, both empty', resetRulesSecond, resetMessagesSecond, { password: '', repassword: '' }, '请输入密码！'],
-    ['step two, too short', resetRulesSecond, resetMessagesSecond, { password: 'abc', repassword: 'abc' }, '密码不能低于6位！'],
+    ['step two leaves the length to the back end', resetRulesSecond, resetMessagesSecond, { password: 'abc', repassword: 'abc' }, null],
     ['combined: step one first', resetRulesAll, resetMessagesAll, { username: '', password: '', repassword: '' }, '请输入用户名！'],
     ['combined: then step two', resetRulesAll, resetMessagesAll, { ...stepOne, password: '', repassword: '' }, '请输入密码！'],
     ['combined: all set', resetRulesAll, resetMessagesAll, { ...stepOne, password: 'newpass', repassword: 'newpass' }, null]

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { anchorId, paixu, sortGroups, type PinyinConverter } from './contact-grouping'
+import { anchorId, dialerGroups, paixu, sortGroups, type PinyinConverter } from './contact-grouping'
 import { contactsFromEntries, type Contact } from './contacts'
 
 // a tiny stand-in for the pinyin converter: Chinese initials upper case, everything else as written
@@ -34,6 +34,13 @@ describe('paixu', () => {
     const groups = sortGroups(paixu([contact('张三'), contact('bob'), contact('Alice'), contact('李四')], toPinyin))
     expect(groups.map((group) => group.letter)).toEqual(['#', 'A', 'L', 'Z'])
     expect(groups.map((group) => anchorId(group.letter))).toEqual(['idxxx', 'idA', 'idL', 'idZ'])
+  })
+
+  it('the dialer makes one converter from all names of the book and sorts its groups', () => {
+    const seen: string[][] = []
+    const groups = dialerGroups([contact('张三'), contact('bob'), contact('李四')], (names) => (seen.push([...names]), toPinyin))
+    expect(seen).toEqual([['张三', 'bob', '李四']])
+    expect(groups.map((group) => group.letter)).toEqual(['#', 'L', 'Z'])
   })
 })
 

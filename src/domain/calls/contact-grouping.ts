@@ -6,6 +6,9 @@ export const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#']
 /** Spells a name in pinyin; only the first character of its answer counts. */
 export type PinyinConverter = (name: string) => string
 
+/** Makes the converter for the names of one address book, so that it can read them all at once. */
+export type BookConverter = (names: readonly string[]) => PinyinConverter
+
 const letterSet = new Set(LETTERS)
 
 /** Groups contacts under the initial of their name, groups in the order their letters first occur. */
@@ -25,6 +28,11 @@ export function paixu(contacts: readonly Contact[], toPinyin: PinyinConverter): 
 /** The dialer's order: by the letter's character code, so "#" comes first. */
 export function sortGroups(groups: ContactGroup[]): ContactGroup[] {
   return groups.sort((a, b) => a.letter.charCodeAt(0) - b.letter.charCodeAt(0))
+}
+
+/** The dialer's groups of a book: `paixu` with a converter made for its names, then sorted. */
+export function dialerGroups(contacts: readonly Contact[], converterFor: BookConverter): ContactGroup[] {
+  return sortGroups(paixu(contacts, converterFor(contacts.map((contact) => contact.name))))
 }
 
 /** Id of a group's divider, which the letter index jumps to. */

@@ -132,7 +132,8 @@ describe('spec selection', () => {
     { name: 'no spec text', spec: '', kind: 'goods', complete: true, readable: true },
     { name: 'a spec text without groups', spec: '[]', kind: 'goods', complete: true, readable: true },
     { name: 'a spec text that is not JSON', spec: '{"1":{"id":1,', kind: 'products', complete: false, readable: false },
-    { name: 'a spec text that is not a list of groups', spec: '"红"', kind: 'products', complete: false, readable: false }
+    { name: 'a spec text that is not a list of groups', spec: '"红"', kind: 'products', complete: false, readable: false },
+    { name: 'a group that is a list, not a record', spec: '[["颜色","红"]]', kind: 'products', complete: false, readable: false }
   ])('$name', ({ spec, kind, complete, readable }) => {
     const model = buildSpecModel(spec, [sku(11, 5, [1, '红'])])
     expect(purchaseKind(model)).toBe(kind)

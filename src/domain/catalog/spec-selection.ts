@@ -1,5 +1,6 @@
 import type { PurchaseKind, Sku, SkuSpecEntry } from '@/api/types/catalog'
 import type { NumberLike } from '@/api/types/figures'
+import { isRecord } from '@/common/is-record'
 import { orderKeys } from '../orders/key-order'
 
 export interface SpecOption {
@@ -56,10 +57,6 @@ function parseJson(text: unknown): unknown {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null
-}
-
 /** A variant whose options cannot be read is left out: it could never be told apart. */
 function parseSku(sku: Sku): ParsedSku | undefined {
   const entries = parseJson(sku.spec_array)
@@ -75,8 +72,9 @@ function isInStock(sku: Pick<Sku, 'store_nums'>): boolean {
 
 function readGroups(specText: string): SpecGroupView[] | undefined {
   const parsed = parseJson(specText)
-  if (!isRecord(parsed)) return undefined
-  const members = Array.isArray(parsed) ? parsed : orderKeys(Object.keys(parsed)).map((key) => parsed[key])
+  // the groups come as a list or keyed by their ids
+  const members = Array.isArray(parsed) ? parsed : isRecord(parsed) ? orderKeys(Object.keys(parsed)).map((key) => parsed[key]) : undefined
+  if (!members) return undefined
   if (!members.every(isRecord)) return undefined
   return members.map((member) => {
     const value = String(member.value ?? '')

@@ -17,6 +17,8 @@ function dangers(html: string): string[] {
     for (const { name, value } of Array.from(element.attributes)) {
       if (/^on/i.test(name)) found.push('handler ' + name)
       if (['style', 'class', 'id'].includes(name)) found.push('attribute ' + name)
+      // a browser ignores control characters and spaces in an address's scheme
+      // eslint-disable-next-line no-control-regex
       if (addressAttributes.includes(name) && /^(javascript|vbscript|data):/i.test(value.replace(/[\u0000-\u0020]/g, ''))) {
         if (!(element.tagName === 'IMG' && /^data:image\//i.test(value))) found.push('address ' + value)
       }
@@ -55,8 +57,21 @@ describe('safe HTML', () => {
   })
 
   it('keeps ordinary rich text', () => {
-    const html = '<p>好酒<b>香</b></p><img src="https://img.example.com/a.jpg" alt="酒"><a href="https://shop.example.com/x">看看</a><table><tbody><tr><td>1</td></tr></tbody></table>'
+    const html = '<p>好酒<b>香</b></p><img src="https://img.example.com/a.jpg" alt="酒"><table><tbody><tr><td>1</td></tr></tbody></table>'
     expect(safeHtml(html)).toBe(html)
+  })
+
+  const outside = 'target="_blank" rel="noopener noreferrer"'
+  it.each([
+    ['an outside site', '<a href="https://shop.example.com/x">看看</a>', `<a href="https://shop.example.com/x" ${outside}>看看</a>`],
+    ['an address without a scheme of its own', '<a href="//cdn.example.com/a">a</a><a href="/pages/product/product?id=3">b</a>', `<a href="//cdn.example.com/a" ${outside}>a</a><a href="/pages/product/product?id=3" ${outside}>b</a>`],
+    ['a link that asks to replace the app or to keep its opener', '<a href="http://x.example" target="_top" rel="opener">c</a>', `<a href="http://x.example" ${outside}>c</a>`],
+    ['a link of an image map', '<map name="m"><area href="https://x.example" alt="d"></map>', `<map name="m"><area href="https://x.example" alt="d" ${outside}></map>`],
+    ['a mere fragment: it goes nowhere', '<a href="#top">e</a>', '<a>e</a>'],
+    ['a phone number and a mail address: the phone handles them', '<a href="tel:4008001234">f</a><a href="mailto:kf@example.com">g</a>', '<a href="tel:4008001234">f</a><a href="mailto:kf@example.com">g</a>']
+  ])('a link to %s', (_name, html, shown) => {
+    expect(safeHtml(html)).toBe(shown)
+    expect(safeHtml(shown)).toBe(shown)
   })
 
   it('rewrites on the parsed document before sanitising', () => {

@@ -1,16 +1,9 @@
 import { safeHtml } from '@/domain/html/safe-html'
+import { moveUploadSources } from '@/domain/html/upload-sources'
 
-const UPLOAD_PATH = '/upload/'
-
-/**
- * Pictures of a message on its parsed document: relative upload paths move to the upload host
- * (absolute addresses stay as they are) and every picture spans the card's width.
- */
+/** Pictures of a message on its parsed document: uploads move to the upload host and every picture spans the card's width. */
 export function rewriteMessagePictures(doc: Document, uploadHost: string): void {
-  for (const element of doc.querySelectorAll('[src]')) {
-    const src = element.getAttribute('src') ?? ''
-    if (src.startsWith(UPLOAD_PATH)) element.setAttribute('src', uploadHost + src)
-  }
+  moveUploadSources(doc, uploadHost)
   for (const picture of doc.querySelectorAll('img')) picture.setAttribute('width', '100%')
 }
 

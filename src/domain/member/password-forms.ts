@@ -1,5 +1,4 @@
 import type { PasswordChangeRequest, PasswordResetRequest } from '@/api/types/account'
-import { resetMessagesFirst, resetRulesFirst } from '@/domain/account/account-forms'
 import type { ValidationMessages, ValidationRules } from '@/domain/account/validator'
 
 /** The two passwords a member keeps: the login password and the withdrawal password. */
@@ -30,19 +29,4 @@ export const changeMessages: ValidationMessages = {
   oldPassword: { required: '请输入原密码！' },
   password: { required: '请输入新密码！' },
   rePassword: { required: '请确认新密码！' }
-}
-
-/** Step one of a reset: user name and mobile from the member record, the SMS code as typed. */
-export const resetStepOneRules = resetRulesFirst
-export const resetStepOneMessages = resetMessagesFirst
-
-/** Both steps together, step one first; the step-one set stays as it is. */
-export const resetAllRules: ValidationRules = { ...resetRulesFirst, password: { required: true }, repassword: { required: true } }
-export const resetAllMessages: ValidationMessages = { ...resetMessagesFirst, password: { required: '请输入密码！' }, repassword: { required: '请确认密码！' } }
-
-/** The reset request of a kind: the form's texts unchanged, with `type` only for the withdrawal password. */
-export function resetRequest(form: PasswordResetRequest, kind: PasswordKind): PasswordResetRequest {
-  const { username, mobile, mobile_code, password, repassword } = form
-  const type = passwordPages[kind].resetType
-  return type ? { username, mobile, mobile_code, password, repassword, type } : { username, mobile, mobile_code, password, repassword }
 }

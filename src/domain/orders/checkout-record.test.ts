@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CheckoutLine, CheckoutParams } from '@/api/types/order'
-import { buildConfirmRequest, storedCheckoutRecord } from './checkout-record'
+import { buildConfirmRequest, holdsCheckoutRecord, markedCheckoutRecord, ownCheckoutRecord, sessionMark, storedCheckoutRecord } from './checkout-record'
 
 const address = { id: '7', accept_name: '张明', mobile: '13800138000', province: '110000', city: '110100', area: '110105', address: '建国路88号', is_default: 1 }
 const line = (fields: Partial<CheckoutLine> = {}): CheckoutLine => ({ goods_id: 3, product_id: 301, count: 2, name: '', img: '', sell_price: 1, ...fields })
@@ -88,5 +88,34 @@ describe('storedCheckoutRecord', () => {
     const copy = storedCheckoutRecord(params)
     expect(copy).toEqual(params)
     expect(copy!.goodsList[0]).not.toBe(params.goodsList[0])
+  })
+})
+
+describe('whose checkout record', () => {
+  const made = markedCheckoutRecord(record(), 'token-of-a')
+
+  it('carries a mark of the sign-in, not its token', () => {
+    expect(made.owner).toBe(sessionMark('token-of-a'))
+    expect(JSON.stringify(made)).not.toContain('token-of-a')
+  })
+
+  it.each([
+    ['made in this sign-in', made, 'token-of-a', true],
+    ['made in another sign-in', made, 'token-of-b', false],
+    ['made before records were marked', record(), 'token-of-a', false],
+    ['read while signed out', made, '', false],
+    ['marked but without goods', { ...made, goodsList: [] }, 'token-of-a', false]
+  ])('a record %s is shown: %s', (_case, params, token, shown) => {
+    expect(ownCheckoutRecord(params, token) !== null).toBe(shown)
+  })
+
+  it.each([
+    ['a checkout record', record(), true],
+    ['a checkout record that lost its goods', { goodsList: null, defaultAddress: address }, true],
+    ['a fuel station', { gasId: 'A1', gasName: '滨江站' }, false],
+    ['a contact list', [{ name: '王' }], false],
+    ['nothing', '', false]
+  ])('sign-out forgets %s: %s', (_case, params, forgotten) => {
+    expect(holdsCheckoutRecord(params)).toBe(forgotten)
   })
 })

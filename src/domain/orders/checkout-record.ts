@@ -1,6 +1,9 @@
+import * as v from 'valibot'
+import SparkMD5 from 'spark-md5'
 import type { CheckoutParams, OrderConfirmRequest, PaymentMethod } from '@/api/types/order'
-import { isSet } from '../../common/is-set'
-import { numberValue } from './order-sums'
+import { isRecord } from '@/common/is-record'
+import { isSet } from '@/common/is-set'
+import { numberValue } from '@/common/money'
 
 /** The checkout record's address, or null when the member has none (the empty list). */
 export function checkoutAddress(record: Pick<CheckoutParams, 'defaultAddress'>) {
@@ -8,19 +11,45 @@ export function checkoutAddress(record: Pick<CheckoutParams, 'defaultAddress'>) 
   return address && !Array.isArray(address) ? address : null
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+const record = v.custom<Record<string, unknown>>(isRecord)
+
+/** The shape a stored checkout record must have: goods lines that are records, at least one, and an address that is a record, the empty list or none. */
+const checkoutRecordShape = v.intersect([
+  record,
+  v.looseObject({
+    goodsList: v.pipe(v.array(record), v.nonEmpty()),
+    defaultAddress: v.nullish(v.union([record, v.pipe(v.array(v.unknown()), v.length(0))]))
+  })
+])
+
+/** A copy of the checkout record left in the store's `params` (given unwrapped from reactivity), or null when it has not the record's shape. */
+export function storedCheckoutRecord(params: unknown): CheckoutParams | null {
+  if (!v.is(checkoutRecordShape, params)) return null
+  return structuredClone(params) as unknown as CheckoutParams
+}
 
 /**
- * A copy of the checkout record left in the store's `params` (given unwrapped from reactivity),
- * or null when it does not have the record's shape: goods lines that are records, at least one,
- * and an address that is a record, the empty list or none.
+ * The mark a checkout record carries of the sign-in it was made in: a digest of the session
+ * token, so that the record never holds the token itself. No sign-in, no mark.
  */
-export function storedCheckoutRecord(params: unknown): CheckoutParams | null {
-  if (!isRecord(params)) return null
-  const { goodsList, defaultAddress } = params
-  if (!Array.isArray(goodsList) || !goodsList.length || !goodsList.every(isRecord)) return null
-  if (defaultAddress != null && !isRecord(defaultAddress) && !(Array.isArray(defaultAddress) && !defaultAddress.length)) return null
-  return structuredClone(params) as unknown as CheckoutParams
+export function sessionMark(token: string): string {
+  return token ? SparkMD5.hash(token) : ''
+}
+
+/** The record as it is kept for the pages after it: marked with the sign-in it was made in. */
+export function markedCheckoutRecord(record: CheckoutParams, token: string): CheckoutParams {
+  return { ...record, owner: sessionMark(token) }
+}
+
+/** The stored checkout record when it has the record's shape and was made in this sign-in, else null. */
+export function ownCheckoutRecord(params: unknown, token: string): CheckoutParams | null {
+  const record = storedCheckoutRecord(params)
+  return record && token && record.owner === sessionMark(token) ? record : null
+}
+
+/** Whether the hand-over slot holds a checkout record, whole or not: sign-out forgets it. */
+export function holdsCheckoutRecord(params: unknown): boolean {
+  return isRecord(params) && 'goodsList' in params
 }
 
 /** A deduction that is empty, not a number or below 0 is sent as 0. */

@@ -1,11 +1,5 @@
-import { money } from '../../common/money'
+import { money, numberValue } from '@/common/money'
 import type { NumberLike } from '@/api/types/figures'
-
-/** An empty value counts as 0; a text that is no number gives NaN, which fails every comparison. */
-export function numberValue(value: NumberLike | null | undefined): number {
-  if (value === '' || value === null || value === undefined) return 0
-  return Number(value)
-}
 
 export interface CheckoutSums {
   /** goods total plus delivery, two decimals */

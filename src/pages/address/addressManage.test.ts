@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages, navigateBack, setNavigationBarTitle, setStorageSync, showToast } from '@/kit'
+import { requestBack, resetPageStack } from '@/kit/page-stack'
+import RegionPicker from '@/components/region-picker.vue'
 import { createAppStore } from '@/store'
 import { mountPage } from '../../../tests/support/mount-page'
 import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
@@ -8,16 +10,13 @@ import AddressManage from './addressManage.vue'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
-  navigateBack: vi.fn(async () => {}),
   setNavigationBarTitle: vi.fn()
 }))
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs())
 vi.mock('@/kit/page-stack', async (original) => ({
   ...(await original<typeof import('@/kit/page-stack')>()),
-  getCurrentPages: vi.fn(() => [])
+  getCurrentPages: vi.fn(() => []),
+  navigateBack: vi.fn(async () => {})
 }))
 
 const shanghai = { id: '2', accept_name: '张明', mobile: '13800138000', province: '310000', city: '310100', area: '310115', address: '世纪大道1000号12楼', is_default: '1', province_str: '上海市', city_str: '上海市', area_str: '浦东新区' }
@@ -78,10 +77,14 @@ describe('address form', () => {
   })
 
   it('closes only the region picker on a back press', async () => {
-    const { wrapper, context } = openForm({ type: 'add' })
+    const { wrapper } = openForm({ type: 'add' })
     await wrapper.find('[data-test="region"]').trigger('click')
-    expect(context.emit('backPress')).toBe(true)
-    // the picker is closed now, so the next back press leaves the page
-    expect(context.emit('backPress')).toBe(false)
+    expect(wrapper.findComponent(RegionPicker).props('show')).toBe(true)
+    // the picker holds a layer of its own, which the back closes
+    requestBack()
+    await flushPromises()
+    expect(wrapper.findComponent(RegionPicker).props('show')).toBe(false)
+    expect(navigateBack).not.toHaveBeenCalled()
+    resetPageStack()
   })
 })

@@ -16,10 +16,7 @@ vi.mock('@/kit', async (original) => ({
   navigateTo: vi.fn(async () => {}),
   navigateBack: vi.fn(async () => {})
 }))
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs())
 
 afterEach(() => {
   vi.unstubAllGlobals()

@@ -6,11 +6,7 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
 import Message from './message.vue'
 
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false }))
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs({ modal: 'confirm' }))
 
 afterEach(() => {
   vi.clearAllMocks()

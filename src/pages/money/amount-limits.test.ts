@@ -12,11 +12,7 @@ import TransPage from './trans.vue'
 import TransVipPage from './transVip.vue'
 import InvestPage from './invest.vue'
 
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false }))
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs({ modal: 'confirm' }))
 vi.mock('@/platform/payment', () => ({ payOnPlatform: vi.fn(() => new Promise(() => {})) }))
 
 afterEach(() => {
@@ -68,10 +64,10 @@ describe('amount checks before the keypad opens', () => {
 
   it('top-up: refused amounts and a cent above its limit get the message; the limit itself is sent as a number', async () => {
     const { wrapper, sent } = await open(InvestPage)
-    for (const typed of [...refused, '50000.01']) {
+    for (const [typed, message] of [...refused.map((text) => [text, '请输入充值金额']), ['50000.01', '单次充值金额不能超过50000元']]) {
       await wrapper.find('[data-test="amount"]').setValue(typed)
       await wrapper.find('[data-test="submit"]').trigger('click')
-      expect(lastToast(), typed).toBe('请输入充值金额')
+      expect(lastToast(), typed).toBe(message)
     }
     expect(sent('doPay')).toHaveLength(0)
     await wrapper.find('[data-test="amount"]').setValue('50000')
@@ -80,7 +76,7 @@ describe('amount checks before the keypad opens', () => {
     await wrapper.find('[data-test="submit"]').trigger('click')
     await flushPromises()
     expect(sent('doPay').map((request) => JSON.parse(request.body!))).toEqual([{ recharge: 50000, payment_id: 18, request_key: expect.stringMatching(/^[0-9a-f]{32}$/) }])
-    expect(vi.mocked(payOnPlatform)).toHaveBeenCalledWith(18, expect.objectContaining({ url: expect.any(String) }))
+    expect(vi.mocked(payOnPlatform)).toHaveBeenCalledWith(18, expect.objectContaining({ url: expect.any(String) }), expect.anything())
     expect(wrapper.find('[data-test="submit"]').attributes('disabled')).toBeDefined()
   })
 
@@ -91,7 +87,9 @@ describe('amount checks before the keypad opens', () => {
     wrapper.unmount()
     await flushPromises()
     expect(sent('doPay')).toHaveLength(1)
-    expect(vi.mocked(payOnPlatform)).not.toHaveBeenCalled()
+    // the cashier is asked for over a page that has left, which the payment service refuses to open
+    const over = vi.mocked(payOnPlatform).mock.calls.map(([, , page]) => page.onTop)
+    expect(over).not.toContain(true)
   })
 
   it('transfer: the receiver found by mobile is sent by user name, the amount as typed, once', async () => {

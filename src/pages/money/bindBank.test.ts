@@ -7,10 +7,7 @@ import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
 import BindBank from './bindBank.vue'
 import MoneyPage from './money.vue'
 
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs())
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
   setNavigationBarTitle: vi.fn(),

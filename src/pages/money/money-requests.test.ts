@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { setStorageSync } from '@/kit'
 import { createAppStore } from '@/store'
 import type { MemberInfo } from '@/api/types/member'

@@ -7,15 +7,12 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { beijingAddress, checkoutSession } from '../../../tests/support/checkout'
 import PayPage from './pay.vue'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
+// the page's own steps go through its scope to the page stack
+vi.mock('@/kit/page-stack', async (original) => ({
+  ...(await original<typeof import('@/kit/page-stack')>()),
   redirectTo: vi.fn(async () => {})
 }))
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs({ modal: 'confirm' }))
 vi.mock('@/platform/payment', () => ({ payOnPlatform: vi.fn() }))
 
 function openPayPage(query = {}) {
@@ -53,7 +50,8 @@ describe('pay page', () => {
     expect(calls('confirmOrder')).toHaveLength(1)
     const [wechat] = calls('doPay')
     expect(wechat.payment_id).toBe(14)
-    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '支付失败！' }))
+    // opened over the pay page through its scope
+    expect(showModal).toHaveBeenCalledWith(expect.objectContaining({ title: '提示', content: '支付失败！' }), expect.any(Function))
     expect(button().attributes('disabled')).toBeUndefined()
 
     await wrapper.find('[data-test="pay-18"]').trigger('click')
@@ -117,7 +115,7 @@ describe('pay page', () => {
 
   it('confirms with a key kept in the stored record, so that a reload sends the same one', async () => {
     const { calls, button, wrapper, store } = openPayPage()
-    const kept = store.getters.params.request_key
+    const kept = (store.getters.params as { request_key: string }).request_key
     expect(kept).toMatch(/^[0-9a-f]{32}$/)
     vi.mocked(payOnPlatform).mockRejectedValueOnce(new Error('cancelled'))
     await button().trigger('click')

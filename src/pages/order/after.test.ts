@@ -8,17 +8,11 @@ import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
 import { failEndpoints } from '../../../tests/support/failing-endpoints'
 import After from './after.vue'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
-  navigateBack: vi.fn(async () => {})
-}))
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs())
 vi.mock('@/kit/page-stack', async (original) => ({
   ...(await original<typeof import('@/kit/page-stack')>()),
-  getCurrentPages: vi.fn(() => [])
+  getCurrentPages: vi.fn(() => []),
+  navigateBack: vi.fn(async () => {})
 }))
 vi.mock('@/platform/image', () => ({ chooseImage: vi.fn(), releaseImage: vi.fn() }))
 

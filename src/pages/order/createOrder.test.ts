@@ -12,10 +12,7 @@ vi.mock('@/kit', async (original) => ({
   redirectTo: vi.fn(async () => {}),
   navigateTo: vi.fn(async () => {})
 }))
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs())
 
 function openPage(record: Partial<CheckoutParams> = {}) {
   const standIn = checkoutSession({

@@ -10,12 +10,7 @@ vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
   navigateTo: vi.fn(async () => {})
 }))
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showLoading: vi.fn(),
-  showModal: vi.fn(async () => ({ confirm: true, cancel: false })),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs({ modal: 'confirm', loading: true }))
 vi.mock('@/kit/page-stack', async (original) => ({
   ...(await original<typeof import('@/kit/page-stack')>()),
   getCurrentPages: vi.fn(() => [])

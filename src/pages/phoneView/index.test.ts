@@ -2,7 +2,6 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getSystemInfoSync, navigateBack, navigateTo, setNavigationBarTitle, setStorageSync, showModal } from '@/kit'
 import { openAppSettings } from '@/platform/app-settings'
-import { PERMISSION_KEY } from '@/platform/address-book'
 import { createAppStore } from '@/store'
 import { mountPage } from '../../../tests/support/mount-page'
 import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
@@ -19,7 +18,7 @@ vi.mock('@/kit', async (original) => ({
 vi.mock('@/platform/app-settings', () => ({ openAppSettings: vi.fn() }))
 
 async function openDialer({ platform = 'android', permission = 'granted' } = {}) {
-  vi.mocked(getSystemInfoSync).mockReturnValue({ platform } as ReturnType<typeof getSystemInfoSync>)
+  vi.mocked(getSystemInfoSync).mockReturnValue({ platform, windowWidth: 375, windowHeight: 812, pixelRatio: 2, userAgent: '' } as ReturnType<typeof getSystemInfoSync>)
   setStorageSync('standInAddressBookPermission', permission)
   const standIn = useStandIn()
   setStorageSync('token', sessionFor(standIn.db, 1))

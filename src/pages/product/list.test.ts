@@ -58,7 +58,9 @@ describe('product list', () => {
       await flushPromises()
     }
     expect(sorts().map((sort) => sort.split(' ')[0])).toEqual(['1', '2', '3'])
-    expect(wrapper.findAll('.goods-item')).toHaveLength(22)
+    // only the lines near the view are drawn; the list is as tall as 22 goods in lines of two (514 rpx, 0.64 px each here)
+    const listHeight = parseFloat((wrapper.find('.goods-list').element.parentElement as HTMLElement).style.height)
+    expect(listHeight).toBeCloseTo(11 * 514 * 0.64)
     expect(wrapper.find('.load-more').attributes('data-status')).toBe('nomore')
   })
 })

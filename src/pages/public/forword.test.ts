@@ -1,18 +1,15 @@
-import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, showToast } from '@/kit'
 import { mountPage } from '../../../tests/support/mount-page'
 import { useStandIn } from '../../../tests/support/stand-in'
 import Forword from './forword.vue'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
+// the page's own steps go through its scope to the page stack
+vi.mock('@/kit/page-stack', async (original) => ({
+  ...(await original<typeof import('@/kit/page-stack')>()),
   navigateBack: vi.fn()
 }))
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs())
 
 const demo = { username: 'demo', mobile: '13800138000' }
 
@@ -70,6 +67,17 @@ describe('password reset page', () => {
     await page.tap('提交')
     expect(toasts()).toEqual(['两次密码输入不一致！', '请输入密码！'])
     expect(page.sent('findPassWordByMobile')).toHaveLength(0)
+  })
+
+  it('leaves the length of the new password to the back end', async () => {
+    const page = openReset()
+    await page.fill({ ...demo, mobile_code: '888888' })
+    await page.tap('下一步')
+    await page.fill({ password: 'abc', repassword: 'abc' })
+    await page.tap('提交')
+    expect(page.sent('findPassWordByMobile')).toHaveLength(1)
+    expect(toasts()).toEqual(['密码不能低于6位！'])
+    expect(page.onStepTwo()).toBe(true)
   })
 
   it('resets after a refused code, then goes back 1500 ms after the success toast', async () => {

@@ -9,17 +9,15 @@ import { failEndpoints } from '../../../tests/support/failing-endpoints'
 
 vi.mock('@/kit', async (original) => ({
   ...(await original<typeof import('@/kit')>()),
-  navigateTo: vi.fn(),
-  navigateBack: vi.fn(),
-  switchTab: vi.fn()
+  navigateTo: vi.fn()
 }))
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs())
 vi.mock('@/kit/page-stack', async (original) => ({
   ...(await original<typeof import('@/kit/page-stack')>()),
-  getCurrentPages: vi.fn(() => [])
+  getCurrentPages: vi.fn(() => []),
+  // the page's own steps go through its scope to the page stack
+  navigateBack: vi.fn(),
+  switchTab: vi.fn()
 }))
 
 const pageBelow = { route: 'pages/product/product', options: {}, $vm: {} }
@@ -102,7 +100,7 @@ describe('sign-in chain', () => {
     const { signIn, store, sent, wrapper } = openLogin()
     await signIn('demo', 'demo123')
 
-    const token = store.getters.token as string
+    const token = store.getters.token
     expect(token).not.toBe('')
     expect(getStorageSync('token')).toBe(token)
     for (const endpoint of ['getGoodsFavoriteIds', 'getUserInfo', 'registerCall']) {

@@ -6,15 +6,13 @@ import { useStandIn } from '../../../tests/support/stand-in'
 import { failEndpoints } from '../../../tests/support/failing-endpoints'
 import Register from './register.vue'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
+// the page's own steps go through its scope to the page stack
+vi.mock('@/kit/page-stack', async (original) => ({
+  ...(await original<typeof import('@/kit/page-stack')>()),
   navigateTo: vi.fn(),
   navigateBack: vi.fn()
 }))
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs())
 
 const member = { username: 'wang', password: 'wang1234', repassword: 'wang1234', mobile: '13712345678' }
 

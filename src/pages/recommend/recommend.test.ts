@@ -7,7 +7,7 @@ import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
 import { failEndpoints } from '../../../tests/support/failing-endpoints'
 import RecommendPage from './recommend.vue'
 
-vi.mock('@/kit/dialogs', async (original) => ({ ...(await original<typeof import('@/kit/dialogs')>()), showToast: vi.fn() }))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs())
 
 async function openTeam() {
   const standIn = useStandIn()

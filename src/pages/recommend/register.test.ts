@@ -1,16 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { setStorageSync, showModal } from '@/kit'
+import { requestBack, resetPageStack } from '@/kit/page-stack'
 import { createAppStore } from '@/store'
 import { mountPage } from '../../../tests/support/mount-page'
 import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
 import RegisterPage from './register.vue'
 
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs({ modal: 'cancel' }))
 
 async function openActivation(query: Record<string, string> | ((zhaoliu: number) => Record<string, string>), balance = 5000) {
   const standIn = useStandIn()
@@ -79,12 +76,13 @@ describe('activation page', () => {
   })
 
   it('a back press while the region picker is open closes only the picker', async () => {
-    const { wrapper, context } = await openActivation({})
+    const { wrapper } = await openActivation({})
     await wrapper.find('[data-test="region"]').trigger('click')
     expect(wrapper.findComponent({ name: 'RegionPicker' }).props('show')).toBe(true)
-    expect(context.emit('backPress')).toBe(true)
+    // the picker holds a layer of its own, which the back closes; the page stays
+    expect(requestBack()).toBe(false)
     await flushPromises()
     expect(wrapper.findComponent({ name: 'RegionPicker' }).props('show')).toBe(false)
-    expect(context.emit('backPress')).toBe(false)
+    resetPageStack()
   })
 })

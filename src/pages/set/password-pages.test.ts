@@ -1,3 +1,4 @@
+import { enableAutoUnmount } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, showToast } from '@/kit'
 import { createAppStore } from '@/store'
@@ -8,17 +9,18 @@ import CashPassMobile from './cashPassMobile.vue'
 import LandPass from './landPass.vue'
 import LandPassMobile from './landPassMobile.vue'
 
-vi.mock('@/kit', async (original) => ({
-  ...(await original<typeof import('@/kit')>()),
+// the page's own steps go through its scope to the page stack
+vi.mock('@/kit/page-stack', async (original) => ({
+  ...(await original<typeof import('@/kit/page-stack')>()),
   navigateTo: vi.fn(),
   navigateBack: vi.fn()
 }))
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs())
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
+
+// each page closes after its test, so that no countdown of one runs into the next
+enableAutoUnmount(afterEach)
 
 afterEach(() => {
   vi.clearAllMocks()
@@ -119,11 +121,16 @@ describe('password reset pages', () => {
   })
 
   it('stops the countdown when the page closes', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    // the countdown is drawn on animation frames
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
     const form = open(CashPassMobile)
     await form.tap('发送验证码')
-    expect(vi.getTimerCount()).toBe(1)
+    // a running countdown asks for the next frame at every frame
+    vi.advanceTimersByTime(100)
+    expect(form.wrapper.text()).toContain('120s重新获取')
+    expect(vi.getTimerCount()).toBeGreaterThan(0)
     form.wrapper.unmount()
+    vi.advanceTimersByTime(100)
     expect(vi.getTimerCount()).toBe(0)
   })
 })

@@ -7,8 +7,9 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
 import Realname from './realname.vue'
 
-vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), navigateBack: vi.fn() }))
-vi.mock('@/kit/dialogs', async (original) => ({ ...(await original<typeof import('@/kit/dialogs')>()), showToast: vi.fn() }))
+// the page's own steps go through its scope to the page stack
+vi.mock('@/kit/page-stack', async (original) => ({ ...(await original<typeof import('@/kit/page-stack')>()), navigateBack: vi.fn() }))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs())
 vi.mock('@/platform/image', () => ({ chooseImage: vi.fn(), releaseImage: vi.fn() }))
 
 const png = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0])], 'id.png', { type: 'image/png' })

@@ -6,12 +6,7 @@ import { mountPage } from '../../../tests/support/mount-page'
 import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
 import User from './user.vue'
 
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs({ loading: true }))
 
 const toasts = () => vi.mocked(showToast).mock.calls.map(([options]) => options.title)
 

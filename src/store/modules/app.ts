@@ -1,23 +1,33 @@
-import type { Module } from 'vuex'
-import { getStorageSync, setStorageSync } from '@/kit'
+import { holdsCheckoutRecord } from '@/domain/orders/checkout-record'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
+import type { GetterResults, MutationPayloads } from '../typing'
 
 export interface AppState {
-  /** hand-over slot between pages; survives restarts and logout */
+  /** hand-over slot between pages; survives restarts, and sign-out unless it holds a checkout record */
   params: unknown
 }
 
-export function createAppModule(): Module<AppState, unknown> {
-  const params = getStorageSync<unknown>('params') ?? ''
-  return {
-    state: () => ({ params }),
-    getters: {
-      params: (state) => state.params
-    },
-    mutations: {
-      setParams(state, record: unknown) {
-        state.params = record
-        setStorageSync('params', record)
-      }
-    }
+const getters = {
+  params: (state: AppState) => state.params
+}
+
+const mutations = {
+  setParams(state: AppState, record: unknown) {
+    state.params = record
+    setStorageSync('params', record)
+  },
+  // the user module's sign-out: a checkout record holds the member's name, phone, address and points
+  logout(state: AppState) {
+    if (!holdsCheckoutRecord(state.params)) return
+    state.params = ''
+    removeStorageSync('params')
   }
+}
+
+export type AppGetters = GetterResults<typeof getters>
+export type AppMutations = MutationPayloads<typeof mutations>
+
+export function createAppModule() {
+  const params = getStorageSync<unknown>('params') ?? ''
+  return { state: (): AppState => ({ params }), getters, mutations }
 }

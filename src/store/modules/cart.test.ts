@@ -19,7 +19,7 @@ describe('cart store', () => {
     const { store } = signedInStore()
     await store.dispatch('getCartInfo')
     const lines = store.getters.cart_list
-    expect(lines.map((line: { id: number }) => line.id)).toEqual([4, 10201])
+    expect(lines.map((line) => line.id)).toEqual([4, 10201])
     expect(lines[0].img).toMatch(/^http.*\/img\/goods\/4\.png$/)
     expect(Number(store.getters.final_sum)).toBeGreaterThan(0)
   })
@@ -52,7 +52,7 @@ describe('cart store', () => {
     const { store } = signedInStore()
     await store.dispatch('removeCart', { type: 'products', goods_id: 10201 })
     await store.dispatch('getCartInfo')
-    expect(store.getters.cart_list.map((line: { id: number }) => line.id)).toEqual([4])
+    expect(store.getters.cart_list.map((line) => line.id)).toEqual([4])
   })
 
   it('empties the cart on screen before the back end answers', async () => {

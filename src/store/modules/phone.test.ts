@@ -1,13 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync, showToast } from '@/kit'
-import { createAppStore } from '@/store'
+import { createAppStore, type AppStore } from '@/store'
 import { sessionFor, useStandIn } from '../../../tests/support/stand-in'
 import { failEndpoints } from '../../../tests/support/failing-endpoints'
 
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showToast: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialogs')).mockedDialogs())
 
 function signedInStore() {
   const standIn = useStandIn()
@@ -43,12 +40,12 @@ describe('phone store', () => {
   })
 
   it.each([
-    ['signing out', ['logout']],
-    ['signing in as another member', ['login', 'another-session']]
-  ] as const)('%s forgets the call token of the member before', (_, [mutation, payload]) => {
+    ['signing out', (store: AppStore) => store.commit('logout')],
+    ['signing in as another member', (store: AppStore) => store.commit('login', 'another-session')]
+  ])('%s forgets the call token of the member before', (_, change) => {
     const store = createAppStore()
     store.commit('setTokenPhone', 'previous')
-    store.commit(mutation, payload)
+    change(store)
     expect(store.getters.tokenPhone).toBe('')
   })
 
@@ -63,7 +60,7 @@ describe('phone store', () => {
   it('hands contacts over in memory only: nothing of the address book reaches storage', () => {
     const store = createAppStore()
     store.commit('setPhoneParams', [{ letter: 'Z', contacts: [{ name: '张伟', phone: '13800138001', children: ['13800138001'] }] }])
-    expect(store.getters.phoneParams[0].letter).toBe('Z')
+    expect((store.getters.phoneParams as { letter: string }[])[0].letter).toBe('Z')
     expect(JSON.stringify({ ...localStorage })).not.toContain('13800138001')
   })
 })

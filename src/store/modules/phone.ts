@@ -1,7 +1,6 @@
-import type { Module } from 'vuex'
 import { callService } from '@/api/call'
-import type { MemberInfo } from '@/api/types/member'
-import { getStorageSync } from '@/kit'
+import { storedMemberRecord } from '../stored-records'
+import type { ActionSignatures, GetterResults, ModuleContext, MutationPayloads } from '../typing'
 
 export interface PhoneState {
   /** the call platform's token; never persisted */
@@ -12,43 +11,51 @@ export interface PhoneState {
 
 /** The signed-in member's mobile, as the user store last stored the record. */
 function storedMobile(): string {
-  return getStorageSync<Partial<MemberInfo>>('userInfo')?.mobile ?? ''
+  const { mobile } = storedMemberRecord()
+  return typeof mobile === 'string' ? mobile : ''
 }
 
-export function createPhoneModule(): Module<PhoneState, unknown> {
-  return {
-    state: () => ({ tokenPhone: '', phoneParams: null }),
-    getters: {
-      tokenPhone: (state) => state.tokenPhone,
-      phoneParams: (state) => state.phoneParams
-    },
-    mutations: {
-      setTokenPhone(state, token: string) {
-        state.tokenPhone = token
-      },
-      // the call platform's token belongs to the member who held the session (these run beside the user store's)
-      login(state) {
-        state.tokenPhone = ''
-      },
-      logout(state) {
-        state.tokenPhone = ''
-      },
-      setPhoneParams(state, record: unknown) {
-        state.phoneParams = record
-      }
-    },
-    actions: {
-      /** Registers the member who has just signed in with the call platform. */
-      loginPhone() {
-        return callService.register({ mobile: storedMobile() })
-      },
-      async getTokenPhone({ commit }) {
-        // the old token is gone before the new one is asked for
-        commit('setTokenPhone', '')
-        const answer = await callService.getCallToken({ mobile: storedMobile() })
-        commit('setTokenPhone', answer.data?.data ?? '')
-        return answer
-      }
-    }
+const getters = {
+  tokenPhone: (state: PhoneState) => state.tokenPhone,
+  phoneParams: (state: PhoneState) => state.phoneParams
+}
+
+const mutations = {
+  setTokenPhone(state: PhoneState, token: string) {
+    state.tokenPhone = token
+  },
+  // the call platform's token belongs to the member who held the session (these run beside the user store's)
+  login(state: PhoneState, _token: string) {
+    state.tokenPhone = ''
+  },
+  logout(state: PhoneState) {
+    state.tokenPhone = ''
+  },
+  setPhoneParams(state: PhoneState, record: unknown) {
+    state.phoneParams = record
   }
+}
+
+type Context = ModuleContext<PhoneState, typeof mutations>
+
+const actions = {
+  /** Registers the member who has just signed in with the call platform. */
+  loginPhone() {
+    return callService.register({ mobile: storedMobile() })
+  },
+  async getTokenPhone({ commit }: Context) {
+    // the old token is gone before the new one is asked for
+    commit('setTokenPhone', '')
+    const answer = await callService.getCallToken({ mobile: storedMobile() })
+    commit('setTokenPhone', answer.data?.data ?? '')
+    return answer
+  }
+}
+
+export type PhoneGetters = GetterResults<typeof getters>
+export type PhoneMutations = MutationPayloads<typeof mutations>
+export type PhoneActions = ActionSignatures<typeof actions>
+
+export function createPhoneModule() {
+  return { state: (): PhoneState => ({ tokenPhone: '', phoneParams: null }), getters, mutations, actions }
 }

@@ -1,29 +1,32 @@
-import type { Module } from 'vuex'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
+import type { GetterResults, MutationPayloads } from '../typing'
 
 export interface SearchState {
   /** searched keywords, newest first, exactly as typed */
   searchText: string[]
 }
 
-export function createSearchModule(): Module<SearchState, unknown> {
+const getters = {
+  searchText: (state: SearchState) => state.searchText
+}
+
+const mutations = {
+  setSearchText(state: SearchState, keyword: string) {
+    // a keyword searched before keeps its place
+    if (!state.searchText.includes(keyword)) state.searchText.unshift(keyword)
+    setStorageSync('searchTextStorage', state.searchText)
+  },
+  clearSearchText(state: SearchState) {
+    state.searchText = []
+    removeStorageSync('searchTextStorage')
+  }
+}
+
+export type SearchGetters = GetterResults<typeof getters>
+export type SearchMutations = MutationPayloads<typeof mutations>
+
+export function createSearchModule() {
   const stored = getStorageSync<unknown>('searchTextStorage')
   const searchText = Array.isArray(stored) ? stored.filter((text): text is string => typeof text === 'string') : []
-  return {
-    state: () => ({ searchText }),
-    getters: {
-      searchText: (state) => state.searchText
-    },
-    mutations: {
-      setSearchText(state, keyword: string) {
-        // a keyword searched before keeps its place
-        if (!state.searchText.includes(keyword)) state.searchText.unshift(keyword)
-        setStorageSync('searchTextStorage', state.searchText)
-      },
-      clearSearchText(state) {
-        state.searchText = []
-        removeStorageSync('searchTextStorage')
-      }
-    }
-  }
+  return { state: (): SearchState => ({ searchText }), getters, mutations }
 }

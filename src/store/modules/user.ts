@@ -1,63 +1,62 @@
-import type { Module } from 'vuex'
 import { memberService } from '@/api/member'
 import type { MemberInfo } from '@/api/types/member'
-import { getStorageSync, navigateTo, removeStorageSync, setStorageSync } from '@/kit'
+import { navigateTo, removeStorageSync, setStorageSync } from '@/kit'
+import { storedMemberRecord, storedToken } from '../stored-records'
+import type { ActionSignatures, GetterResults, ModuleContext, MutationPayloads } from '../typing'
 
 export interface UserState {
   hasLogin: boolean
   token: string
-  userInfo: MemberInfo
+  /** empty until the member's record has been read */
+  userInfo: Partial<MemberInfo>
 }
 
-function storedToken(): string {
-  const token = getStorageSync<unknown>('token')
-  return typeof token === 'string' ? token : ''
+const getters = {
+  hasLogin: (state: UserState) => state.hasLogin,
+  token: (state: UserState) => state.token,
+  userInfo: (state: UserState) => state.userInfo
 }
 
-function storedUserInfo(): MemberInfo {
-  const record = getStorageSync<unknown>('userInfo')
-  return record && typeof record === 'object' ? (record as MemberInfo) : ({} as MemberInfo)
-}
-
-export function createUserModule(): Module<UserState, unknown> {
-  const token = storedToken()
-  return {
-    state: () => ({ hasLogin: token !== '', token, userInfo: storedUserInfo() }),
-    getters: {
-      hasLogin: (state) => state.hasLogin,
-      token: (state) => state.token,
-      userInfo: (state) => state.userInfo
-    },
-    mutations: {
-      login(state, token: string) {
-        state.hasLogin = true
-        state.token = token
-        setStorageSync('token', token)
-      },
-      logout(state) {
-        state.hasLogin = false
-        state.token = ''
-        state.userInfo = {} as MemberInfo
-        removeStorageSync('userInfo')
-        removeStorageSync('token')
-      },
-      setUserInfo(state, record: MemberInfo) {
-        // a JSON copy: callers may pass records holding the store's own reactive objects
-        state.userInfo = JSON.parse(JSON.stringify(record ?? {}))
-        setStorageSync('userInfo', state.userInfo)
-      }
-    },
-    actions: {
-      goLogin({ state }, callback?: () => void) {
-        if (state.hasLogin) callback?.()
-        else void navigateTo('/pages/public/login')
-      },
-      async getUserInfo({ commit }) {
-        const answer = await memberService.getMemberInfo()
-        if (!answer.data || typeof answer.data !== 'object') throw new Error('member record missing')
-        commit('setUserInfo', answer.data)
-        return answer
-      }
-    }
+const mutations = {
+  login(state: UserState, token: string) {
+    state.hasLogin = true
+    state.token = token
+    setStorageSync('token', token)
+  },
+  logout(state: UserState) {
+    state.hasLogin = false
+    state.token = ''
+    state.userInfo = {}
+    removeStorageSync('userInfo')
+    removeStorageSync('token')
+  },
+  setUserInfo(state: UserState, record: Partial<MemberInfo>) {
+    // a JSON copy: callers may pass records holding the store's own reactive objects
+    state.userInfo = JSON.parse(JSON.stringify(record ?? {}))
+    setStorageSync('userInfo', state.userInfo)
   }
+}
+
+type Context = ModuleContext<UserState, typeof mutations>
+
+const actions = {
+  goLogin({ state }: Context, callback?: () => void) {
+    if (state.hasLogin) callback?.()
+    else void navigateTo('/pages/public/login')
+  },
+  async getUserInfo({ commit }: Context) {
+    const answer = await memberService.getMemberInfo()
+    if (!answer.data || typeof answer.data !== 'object') throw new Error('member record missing')
+    commit('setUserInfo', answer.data)
+    return answer
+  }
+}
+
+export type UserGetters = GetterResults<typeof getters>
+export type UserMutations = MutationPayloads<typeof mutations>
+export type UserActions = ActionSignatures<typeof actions>
+
+export function createUserModule() {
+  const token = storedToken()
+  return { state: (): UserState => ({ hasLogin: token !== '', token, userInfo: storedMemberRecord() }), getters, mutations, actions }
 }

@@ -46,3 +46,23 @@ export async function swipeLeft(page: Page, selector: string) {
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
 }
+
+/** Every price of the shown list in its order, read while scrolling through it: only the tiles near the view are drawn. */
+export async function allPrices(page: Page): Promise<number[]> {
+  return shownPage(page).locator('.page-scroll').evaluate(async (scroller) => {
+    const seen = new Map<string, { top: number; left: number; price: number }>()
+    const body = scroller.querySelector('.goods-list')!.parentElement!
+    for (let top = 0; ; top += scroller.clientHeight / 2) {
+      scroller.scrollTop = top
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+      for (const tile of scroller.querySelectorAll('.goods-item')) {
+        const box = tile.getBoundingClientRect()
+        // a tile's line and column, whatever fractions of a pixel its place has
+        const at = { top: Math.round((box.top - body.getBoundingClientRect().top) / 100), left: Math.round(box.left / 100) }
+        seen.set(`${at.top}:${at.left}`, { ...at, price: Number(tile.querySelector('.price')!.textContent) })
+      }
+      if (top >= scroller.scrollHeight - scroller.clientHeight) break
+    }
+    return [...seen.values()].sort((a, b) => a.top - b.top || a.left - b.left).map((tile) => tile.price)
+  })
+}

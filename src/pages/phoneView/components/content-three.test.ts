@@ -5,7 +5,7 @@ import type { ContactGroup } from '@/domain/calls/contacts'
 import ContentThree from './content-three.vue'
 
 vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), navigateTo: vi.fn(async () => {}) }))
-vi.mock('@/kit/dialogs', async (original) => ({ ...(await original<typeof import('@/kit/dialogs')>()), showToast: vi.fn() }))
+vi.mock('@/kit/dialogs', async () => (await import('../../../../tests/support/dialogs')).mockedDialogs())
 
 const contacts: ContactGroup[] = [
   { letter: 'C', contacts: [{ name: '陈静', phone: '13812340001', children: ['13812340001', '13812340002'] }] },

@@ -1,4 +1,4 @@
-import { paixu, sortGroups } from '@/domain/calls/contact-grouping'
+import { dialerGroups } from '@/domain/calls/contact-grouping'
 import { contactsFromEntries, type ContactGroup } from '@/domain/calls/contacts'
 import { openAddressBook } from '@/platform/address-book'
 import { loadPinyinConverter } from './pinyin-initial'
@@ -12,5 +12,5 @@ export async function readContactGroups(): Promise<ContactGroup[] | null> {
   } catch {
     return null
   }
-  return sortGroups(paixu(contactsFromEntries(entries), await converter))
+  return dialerGroups(contactsFromEntries(entries), await converter)
 }

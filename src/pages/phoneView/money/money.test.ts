@@ -6,14 +6,14 @@ import { mountPage } from '../../../../tests/support/mount-page'
 import { sessionFor, useStandIn } from '../../../../tests/support/stand-in'
 import CallMoney from './money.vue'
 
-vi.mock('@/kit/dialogs', async (original) => ({ ...(await original<typeof import('@/kit/dialogs')>()), showToast: vi.fn() }))
+vi.mock('@/kit/dialogs', async () => (await import('../../../../tests/support/dialogs')).mockedDialogs())
 
 async function openRecharge({ withToken = true } = {}) {
   const standIn = useStandIn()
   setStorageSync('token', sessionFor(standIn.db, 1))
   setStorageSync('userInfo', { id: 1, mobile: '13800138000' })
   const store = createAppStore()
-  if (withToken) store.commit('setTokenPhone', standIn.db.call.tokens.get(1))
+  if (withToken) store.commit('setTokenPhone', standIn.db.call.tokens.get(1)!)
   const { wrapper } = mountPage(CallMoney, { store })
   await standIn.settled()
   const sent = (endpoint: string) => standIn.requests.filter((request) => new URL(request.url).pathname === '/service/' + endpoint)

@@ -7,8 +7,9 @@ import { sessionFor, useStandIn } from '../../../../tests/support/stand-in'
 import { failEndpoints } from '../../../../tests/support/failing-endpoints'
 import Ring from './ring.vue'
 
-vi.mock('@/kit', async (original) => ({ ...(await original<typeof import('@/kit')>()), navigateBack: vi.fn(async () => {}) }))
-vi.mock('@/kit/dialogs', async (original) => ({ ...(await original<typeof import('@/kit/dialogs')>()), showToast: vi.fn() }))
+// the page's own steps go through its scope to the page stack
+vi.mock('@/kit/page-stack', async (original) => ({ ...(await original<typeof import('@/kit/page-stack')>()), navigateBack: vi.fn(async () => {}) }))
+vi.mock('@/kit/dialogs', async () => (await import('../../../../tests/support/dialogs')).mockedDialogs())
 
 function openRing(query: Record<string, string>, { failing = false } = {}) {
   const standIn = useStandIn()
@@ -16,7 +17,7 @@ function openRing(query: Record<string, string>, { failing = false } = {}) {
   setStorageSync('token', sessionFor(standIn.db, 1))
   setStorageSync('userInfo', { id: 1, mobile: '13800138000' })
   const store = createAppStore()
-  store.commit('setTokenPhone', standIn.db.call.tokens.get(1))
+  store.commit('setTokenPhone', standIn.db.call.tokens.get(1)!)
   const { wrapper, context } = mountPage(Ring, { query, store })
   const sent = () => standIn.requests.filter((request) => request.url.endsWith('/service/callUser')).map((request) => JSON.parse(request.body!))
   return { wrapper, context, sent }
@@ -24,7 +25,8 @@ function openRing(query: Record<string, string>, { failing = false } = {}) {
 
 function setVisibility(state: 'visible' | 'hidden') {
   Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
-  document.dispatchEvent(new Event('visibilitychange'))
+  Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' })
+  document.dispatchEvent(new Event('visibilitychange', { bubbles: true }))
 }
 
 afterEach(() => {

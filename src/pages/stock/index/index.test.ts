@@ -8,13 +8,7 @@ import { sessionFor, useStandIn } from '../../../../tests/support/stand-in'
 import { drawCertificate } from './certificate'
 import EquityPage from './index.vue'
 
-vi.mock('@/kit/dialogs', async (original) => ({
-  ...(await original<typeof import('@/kit/dialogs')>()),
-  showModal: vi.fn(async () => ({ confirm: false, cancel: true })),
-  showToast: vi.fn(),
-  showLoading: vi.fn(),
-  hideLoading: vi.fn()
-}))
+vi.mock('@/kit/dialogs', async () => (await import('../../../../tests/support/dialogs')).mockedDialogs({ modal: 'cancel', loading: true }))
 vi.mock('./certificate', async (original) => ({ ...(await original<typeof import('./certificate')>()), drawCertificate: vi.fn() }))
 vi.mock('@/platform/canvas', async (original) => ({ ...(await original<typeof import('@/platform/canvas')>()), previewDrawing: vi.fn() }))
 
@@ -57,7 +51,7 @@ describe('equity page', () => {
     await flushPromises()
     expect(sent('getStocksInfo')).toHaveLength(1)
     expect(vi.mocked(drawCertificate).mock.calls[0][1]).toMatchObject({ true_name: '张明', sec_stocks: 50 })
-    expect(previewDrawing).toHaveBeenCalledWith('blob:certificate')
+    expect(previewDrawing).toHaveBeenCalledWith('blob:certificate', expect.anything())
     expect(hideLoading).toHaveBeenCalled()
 
     vi.mocked(drawCertificate).mockRejectedValueOnce(new Error('picture not loaded: 404'))
