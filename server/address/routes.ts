@@ -2,7 +2,8 @@ import type { Hono } from 'hono'
 import { endpoint, fail, memberOf, ok, params, type Db, type Fields } from '../core'
 import { looseText, number, trimmedTextOrNumber } from '../fields'
 import { regionName, regionValid } from './regions'
-import { addressOf, addressRow, seedAddressState } from './state'
+import { seedAddressState } from './seed'
+import { addressOf, addressRow } from './state'
 import type { AddressListAnswer } from '../../src/api/types/address'
 
 const mobileNumber = /^1[3-9]\d{9}$/

@@ -1,6 +1,5 @@
 import type { Db } from '../core'
 import { regionName } from './regions'
-import { seedAddresses } from './seed'
 import type { ShippingAddress } from '../../src/api/types/address'
 
 export interface AddressRecord {
@@ -24,10 +23,6 @@ declare module '../core' {
   interface Db {
     addresses: AddressState
   }
-}
-
-export function seedAddressState(): AddressState {
-  return { list: seedAddresses(), nextId: 100 }
 }
 
 /** An address as the member's list answers it. */
