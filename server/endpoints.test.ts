@@ -20,7 +20,8 @@ const postOnly = ['/service/activateMember', '/service/calcEquityToBT', '/servic
 describe('endpoint registration', () => {
   it('answers GET and POST at every endpoint but those that take a payment password', () => {
     const methods = registeredMethods()
-    expect(methods.size).toBeGreaterThan(80)
+    // among them those once registered for one method only
+    expect([...methods.keys()]).toEqual(expect.arrayContaining(['/service/shopping', '/service/doPay', '/service/devPayQuery', '/service/getCaptcha', '/service/addressEdit', ...postOnly]))
     for (const [path, registered] of methods) expect([path, registered]).toEqual([path, postOnly.includes(path) ? ['POST'] : ['GET', 'POST']])
   })
 
