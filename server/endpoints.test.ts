@@ -14,11 +14,14 @@ function registeredMethods(): Map<string, string[]> {
   return methods
 }
 
-// the payment password never travels in an address
-const postOnly = ['/service/activateMember', '/service/calcEquityToBT', '/service/equityToBT']
+// no password (login, payment or call card) ever travels in an address
+const postOnly = [
+  '/service/activateMember', '/service/calcEquityToBT', '/service/equityToBT', '/service/withdraw', '/service/trans2user',
+  '/service/userToken', '/service/register', '/service/findPassWordByMobile', '/service/changePassword', '/service/rechangeCall'
+]
 
 describe('endpoint registration', () => {
-  it('answers GET and POST at every endpoint but those that take a payment password', () => {
+  it('answers GET and POST at every endpoint but those that take a password', () => {
     const methods = registeredMethods()
     // among them those once registered for one method only
     expect([...methods.keys()]).toEqual(expect.arrayContaining(['/service/shopping', '/service/doPay', '/service/devPayQuery', '/service/getCaptcha', '/service/addressEdit', ...postOnly]))

@@ -99,7 +99,7 @@ export function register(app: Hono, db: Db): void {
     const token = newToken()
     db.sessions.set(token, member.id)
     return ok(c, { userToken: token } satisfies LoginAnswer)
-  })
+  }, { postOnly: true })
 
   endpoint(app, 'getRegOption', async (c) => ok(c, state.registrationMode satisfies RegistrationMode))
 
@@ -156,7 +156,7 @@ export function register(app: Hono, db: Db): void {
     db.members.push(newMember(db, username, passwordHash, mobile, inviter))
     inviter.team_sum += 1
     return ok(c)
-  })
+  }, { postOnly: true })
 
   endpoint(app, 'findPassWordByMobile', async (c) => {
     const fields = await params(c)
@@ -179,7 +179,7 @@ export function register(app: Hono, db: Db): void {
       endSessions(db, member.id, db.sessions.get(tokenOf(c)) === member.id ? tokenOf(c) : undefined)
     }
     return ok(c)
-  })
+  }, { postOnly: true })
 
   endpoint(app, 'changePassword', async (c) => {
     const member = memberOf(c)
@@ -205,5 +205,5 @@ export function register(app: Hono, db: Db): void {
       endSessions(db, member.id, tokenOf(c))
     }
     return ok(c)
-  })
+  }, { postOnly: true })
 }

@@ -133,7 +133,7 @@ export function register(app: Hono, db: Db): void {
     target.money = round2(target.money + card.amount)
     target.expires = oneYearAfter(target.expires)
     return ok(c)
-  }))
+  }), { postOnly: true })
 
   app.get('/pages-web/call-platform.html', (c) => c.html(callPlatformPage))
 }

@@ -104,7 +104,7 @@ export function register(app: Hono, db: Db): void {
     changeFigure(db, member, 'remain_balance', -amount, '提现', time)
     db.wallet.withdrawals.push({ id: db.wallet.nextId++, member_id: member.id, status: '0', bank: card.bank, card_num: card.card_num, time, amountCents: amount, note })
     return ok(c)
-  }))
+  }), { postOnly: true })
 
   endpoint(app, 'validateUsername', async (c) => {
     const member = memberOf(c)
@@ -114,7 +114,7 @@ export function register(app: Hono, db: Db): void {
     return ok(c, { username: target.username, mobile: target.mobile, head_ico: target.head_ico } satisfies TransferTarget)
   })
 
-  endpoint(app, 'trans2user', oncePerKey(db, 'trans2user', (c) => transfer(c, db)))
+  endpoint(app, 'trans2user', oncePerKey(db, 'trans2user', (c) => transfer(c, db)), { postOnly: true })
 }
 
 /** A member by user name or mobile. */
