@@ -45,3 +45,10 @@ export function appHosts(): string[] {
 export function fuelParentId(): string {
   return process.env.FUEL_PARENT_ID || process.env.VITE_FUEL_PARENT_ID || appSetting('VITE_FUEL_PARENT_ID') || 'a3f1c2d4-5b6e-4f70-8a91-b2c3d4e5f607'
 }
+
+export type PictureMode = 'drawn' | 'photo'
+
+/** `PICTURES=photo`: the generated pictures are JPEGs of a real shop's weight instead of small drawn PNGs. */
+export function pictureMode(): PictureMode {
+  return process.env.PICTURES === 'photo' ? 'photo' : 'drawn'
+}
