@@ -1,12 +1,12 @@
-// Size report of a built app: gzip size of what the first screen loads and of every other page chunk,
-// against the budgets. Run after `vite build`; it only reports (exit code 0).
+// Size report of a built app: gzip size of what the first screen loads and of what opening every other page
+// adds beyond it (the page's chunk and the shared chunks it pulls, script and CSS), against the budgets. Run after `vite build`; it only reports (exit code 0).
 // Usage: tsx scripts/bench.ts [build folder]   (default: DIST_DIR or "dist")
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const KiB = 1024
-const budgets = { entryJs: 55 * KiB, entryCss: 10 * KiB, entryFonts: 8 * KiB, page: 30 * KiB }
+const budgets = { entryJs: 55 * KiB, entryCss: 10 * KiB, entryFonts: 8 * KiB, page: 40 * KiB }
 const HOME_PAGE = 'src/pages/index/index.vue'
 
 interface ManifestChunk {
@@ -93,21 +93,20 @@ function reportFromManifest(manifest: Manifest): void {
     .filter((key) => key !== HOME_PAGE && ((key.startsWith('src/pages/') && manifest[key].isDynamicEntry) || /^page-/.test(manifest[key].name ?? '')))
     .sort((a, b) => pageName(a).localeCompare(pageName(b)))
   const rows = pages.map((key) => {
-    const own = manifest[key].file
-    // what opening the page adds beyond the first screen, for information
+    // the budget counts what opening the page adds beyond the first screen; its own chunk is for information
     const added = closure(manifest, [key])
     const extraJs = [...added.js].filter((file) => !first.js.has(file))
     const extraCss = [...added.css].filter((file) => !first.css.has(file))
-    const cells = row(pageName(key), gzipSize(own), budgets.page)
-    return [...cells, kib(sum(extraJs) + sum(extraCss))]
+    const [name, ...cells] = row(pageName(key), sum(extraJs) + sum(extraCss), budgets.page)
+    return [name, kib(gzipSize(manifest[key].file)), String(extraJs.length + extraCss.length), ...cells]
   })
   if (rows.length === 0) {
     console.log('\nNo other page chunks.')
     return
   }
-  printTable('Other pages', rows, ['page chunk', 'gzip', 'budget', '', 'opening adds (JS+CSS)'])
-  const over = rows.filter((cells) => cells[3] !== 'ok').length
-  console.log(`\n${rows.length} page chunks, ${over} over budget.`)
+  printTable('Other pages: what opening one adds beyond the first screen (script and CSS)', rows, ['page', 'own chunk', 'files', 'adds', 'budget', ''])
+  const over = rows.filter((cells) => cells[5] !== 'ok').length
+  console.log(`\n${rows.length} pages, ${over} over budget.`)
 }
 
 /** Without a manifest: the files index.html loads count as the first screen; the rest are listed one by one. */
