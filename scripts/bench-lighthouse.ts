@@ -109,6 +109,19 @@ async function prepareStorage(browser: Browser, base: string, signedIn: boolean)
   }
 }
 
+/** Opens every measured page once, unmeasured: the stand-in makes each picture on its first request. */
+async function warmUp(browser: Browser, base: string): Promise<void> {
+  for (const page of pages) {
+    await prepareStorage(browser, base, page.signedIn)
+    const tab = await browser.newPage()
+    try {
+      await tab.goto(base + page.path, { waitUntil: 'networkidle0', timeout: 60_000 })
+    } finally {
+      await tab.close()
+    }
+  }
+}
+
 function printTable(rows: string[][]): void {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((cells) => cells[column].length)))
   for (const cells of rows) console.log(cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  '))
@@ -116,6 +129,7 @@ function printTable(rows: string[][]): void {
 
 async function measure(standIn: StandIn, browser: Browser, debuggingPort: number): Promise<void> {
   const goals = goalsOver(standIn.protocol)
+  await warmUp(browser, standIn.base)
   const rows = [['page', 'performance', 'accessibility', 'LCP', 'CLS', 'TBT', '']]
   for (const page of pages) {
     const label = page.name + (page.signedIn ? '' : ' (signed out)')
