@@ -1,20 +1,22 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { iconFontPlugin } from './scripts/icon-font'
 import { rpxPlugin } from './scripts/postcss-plugins'
-import { nearChunkNames } from './scripts/near-chunks'
+import { chunkNames } from './scripts/near-chunks'
+import { vantFromOwnFolders } from './scripts/vant-resolver'
+import { appPreloadPlugin } from './scripts/app-preload'
 
 export default defineConfig(({ command, mode }) => {
-  const nearChunks = nearChunkNames()
+  const chunks = chunkNames()
   return {
     plugins: [
       // every component uses setup: the options API stays out of the bundle
       vue({ features: { optionsAPI: false } }),
-      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
-      iconFontPlugin()
+      Components({ resolvers: [vantFromOwnFolders()], dts: false, dirs: [] }),
+      iconFontPlugin(),
+      appPreloadPlugin()
     ],
     resolve: {
       alias: {
@@ -35,14 +37,16 @@ export default defineConfig(({ command, mode }) => {
       rolldownOptions: {
         output: {
           chunkFileNames: 'assets/[hash].js',
-          // a near page's own parts in its chunk and their shared parts in few chunks (scripts/near-chunks.ts); what
-          // the first script loads is a group that stays the entry chunk. Dependencies stay where they are.
+          // the small first script stays the entry chunk; what the app's start-up imports is one chunk; a near page's
+          // own parts in its chunk and their shared parts in few chunks (scripts/near-chunks.ts). Dependencies
+          // stay where they are.
           codeSplitting: {
             includeDependenciesRecursively: false,
             groups: [
-              { name: 'start', tags: ['$initial'], priority: 3 },
-              { name: nearChunks.own, priority: 2 },
-              { name: nearChunks.shared, priority: 1, entriesAware: true, entriesAwareMergeThreshold: 2048 }
+              { name: 'start', tags: ['$initial'], priority: 4 },
+              { name: chunks.app, priority: 3 },
+              { name: chunks.own, priority: 2 },
+              { name: chunks.shared, priority: 1, entriesAware: true, entriesAwareMergeThreshold: 2048 }
             ]
           },
           // fonts keep their names: index.html's preload finds the icon font by it

@@ -1,25 +1,8 @@
-import { createApp } from 'vue'
-import { createAppStore } from './store'
-import App from './App.vue'
-import { $api } from './kit/page-helpers'
-import * as filters from './common/filters'
-import { openingRoute } from './kit/page-stack'
-import { ENTRY_PAGE } from './page-table'
-import { startHomeData } from './pages/index/home-data'
-import { startCategoryData } from './pages/category/category-data'
+// The first script: small, so that it runs early. It starts the opening page's files and the app's own
+// side by side, instead of the page's after the app's.
+import { nearPageAt } from './kit/near-pages'
 
-// the first data of the pages that start them early, by route
-const earlyData: Record<string, () => void> = {
-  [ENTRY_PAGE]: startHomeData,
-  'pages/category/category': startCategoryData
-}
-
-// the store first: its modules read their persisted values as they load
-const store = createAppStore()
-// the opening page's data go out at once, not after its code has arrived
-earlyData[openingRoute()]?.()
-const app = createApp(App)
-app.use(store)
-app.config.globalProperties.$api = $api
-for (const [name, filter] of Object.entries(filters)) app.config.globalProperties[name] = filter
-app.mount('#app')
+nearPageAt(location.pathname)?.().catch(() => {
+  // the page host asks again and shows what failed
+})
+void import('./app-start')
