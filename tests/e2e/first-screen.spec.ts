@@ -116,7 +116,8 @@ test('order list: the rows arriving move neither the list nor bring the footer a
 
 for (const { name, address, first, shownAfter } of [
   { name: 'home', address: '/', first: '/img/banner/1.png', shownAfter: ['.carousel-item img', '.floor-img'] },
-  { name: 'product page', address: '/pages/product/product?id=1', first: '/img/goods/1-1.png', shownAfter: ['.carousel-image', '.rich img'] }
+  { name: 'product page', address: '/pages/product/product?id=1', first: '/img/goods/1-1.png', shownAfter: ['.carousel-image', '.rich img'] },
+  { name: 'category tab', address: '/pages/category/category', first: '/img/category/102.png', shownAfter: ['.t-item img[src]'] }
 ]) {
   test(`${name}: every other picture waits for the first one to arrive, then each is there`, async ({ page }) => {
     let releaseFirst = () => {}
