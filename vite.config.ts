@@ -4,19 +4,17 @@ import Components from 'unplugin-vue-components/vite'
 import { fileURLToPath } from 'node:url'
 import { iconFontPlugin } from './scripts/icon-font'
 import { rpxPlugin } from './scripts/postcss-plugins'
-import { chunkNames } from './scripts/near-chunks'
+import { nearChunkNames } from './scripts/near-chunks'
 import { vantFromOwnFolders } from './scripts/vant-resolver'
-import { appPreloadPlugin } from './scripts/app-preload'
 
 export default defineConfig(({ command, mode }) => {
-  const chunks = chunkNames()
+  const nearChunks = nearChunkNames()
   return {
     plugins: [
       // every component uses setup: the options API stays out of the bundle
       vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [vantFromOwnFolders()], dts: false, dirs: [] }),
-      iconFontPlugin(),
-      appPreloadPlugin()
+      iconFontPlugin()
     ],
     resolve: {
       alias: {
@@ -37,16 +35,14 @@ export default defineConfig(({ command, mode }) => {
       rolldownOptions: {
         output: {
           chunkFileNames: 'assets/[hash].js',
-          // the small first script stays the entry chunk; what the app's start-up imports is one chunk; a near page's
-          // own parts in its chunk and their shared parts in few chunks (scripts/near-chunks.ts). Dependencies
-          // stay where they are.
+          // a near page's own parts in its chunk and their shared parts in few chunks (scripts/near-chunks.ts); what
+          // the first script loads is a group that stays the entry chunk. Dependencies stay where they are.
           codeSplitting: {
             includeDependenciesRecursively: false,
             groups: [
-              { name: 'start', tags: ['$initial'], priority: 4 },
-              { name: chunks.app, priority: 3 },
-              { name: chunks.own, priority: 2 },
-              { name: chunks.shared, priority: 1, entriesAware: true, entriesAwareMergeThreshold: 2048 }
+              { name: 'start', tags: ['$initial'], priority: 3 },
+              { name: nearChunks.own, priority: 2 },
+              { name: nearChunks.shared, priority: 1, entriesAware: true, entriesAwareMergeThreshold: 2048 }
             ]
           },
           // fonts keep their names: index.html's preload finds the icon font by it

@@ -1,8 +1,27 @@
-// The first script: small, so that it runs early. It starts the opening page's files and the app's own
-// side by side, instead of the page's after the app's.
-import { nearPageAt } from './kit/near-pages'
+import { createApp } from 'vue'
+import { createAppStore, type AppStore } from './store'
+import App from './App.vue'
+import { $api } from './kit/page-helpers'
+import * as filters from './common/filters'
+import { openingRoute } from './kit/page-stack'
+import { ENTRY_PAGE } from './page-table'
+import { startHomeData } from './pages/index/home-data'
+import { startCategoryData } from './pages/category/category-data'
+import { startCartData } from './pages/cart/cart-data'
 
-nearPageAt(location.pathname)?.().catch(() => {
-  // the page host asks again and shows what failed
-})
-void import('./app-start')
+// the first data of the pages that start them early, by route
+const earlyData: Record<string, (store: AppStore) => void> = {
+  [ENTRY_PAGE]: startHomeData,
+  'pages/category/category': startCategoryData,
+  'pages/cart/cart': startCartData
+}
+
+// the store first: its modules read their persisted values as they load
+const store = createAppStore()
+// the opening page's data go out at once, not after its code has arrived
+earlyData[openingRoute()]?.(store)
+const app = createApp(App)
+app.use(store)
+app.config.globalProperties.$api = $api
+for (const [name, filter] of Object.entries(filters)) app.config.globalProperties[name] = filter
+app.mount('#app')

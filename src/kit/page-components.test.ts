@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import NotAvailable from './NotAvailable.vue'
-import { nearPageAt } from './near-pages'
 import { pageLoader } from './page-components'
 
 function pageFiles(folder: string): string[] {
@@ -25,19 +24,5 @@ describe('page loaders', () => {
 
   it('an address without a file opens the shared screen', async () => {
     expect((await pageLoader('pages/none/none')()).default).toBe(NotAvailable)
-  })
-})
-
-describe('the opening page started by the first script', () => {
-  it.each([
-    ['/', 'pages/index/index'],
-    ['/pages/user/user', 'pages/user/user'],
-    ['/pages/product/product/', 'pages/product/product']
-  ])('%s starts the files of %s, the loader the page host uses', (address, route) => {
-    expect(nearPageAt(address)).toBe(pageLoader(route))
-  })
-
-  it.each(['/pages/set/set', '/pages/none/none'])('%s starts nothing: its loader comes with the app', (address) => {
-    expect(nearPageAt(address)).toBeUndefined()
   })
 })

@@ -1,9 +1,21 @@
 import type { Component } from 'vue'
 import NotAvailable from './NotAvailable.vue'
-import { nearFiles } from './near-pages'
 import type { PageModule } from './page-loaders'
 
 type Loader = () => Promise<PageModule>
+
+// the entry page comes with the first script: the app opens on it, and its parts need no round trips of
+// their own before its first pictures can load
+const entryFiles = import.meta.glob<PageModule>('../pages/index/index.vue', { eager: true })
+// the other tab pages and the product page, one tap from the first screen, are lazy chunks whose loaders
+// (with the list of their files to preload) come with the first script; page-loaders.ts leaves them out
+const nearFiles = import.meta.glob<PageModule>([
+  '../pages/category/category.vue',
+  '../pages/faxian/faxian.vue',
+  '../pages/cart/cart.vue',
+  '../pages/user/user.vue',
+  '../pages/product/product.vue'
+])
 
 let farFiles: Promise<Record<string, Loader>> | undefined
 
@@ -23,5 +35,7 @@ const notAvailable: Loader = () => Promise.resolve({ default: NotAvailable })
 
 export function pageLoader(route: string): Loader {
   const key = `../${route}.vue`
+  const entry = entryFiles[key]
+  if (entry) return () => Promise.resolve(entry)
   return nearFiles[key] ?? (() => loadFarFiles().then((files) => (files[key] ?? notAvailable)()))
 }
