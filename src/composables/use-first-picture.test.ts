@@ -11,15 +11,25 @@ describe('the first picture first', () => {
     expect(first.settled.value).toBe(true)
   })
 
-  it('once shown, settles only after the frame that shows it', async () => {
+  it('once shown, settles only when the picture is decoded and the frame after it has passed', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'requestAnimationFrame'] })
     try {
       const first = useFirstPicture()
-      first.shown()
+      let decoded = () => {}
+      const picture = { decode: () => new Promise<void>((resolve) => (decoded = resolve)) }
+      first.shown({ target: picture } as unknown as Event)
+      vi.advanceTimersToNextFrame()
+      vi.runAllTimers()
+      await Promise.resolve()
+      expect(first.settled.value).toBe(false)
+
+      decoded()
+      await Promise.resolve()
       vi.advanceTimersToNextFrame()
       await Promise.resolve()
-      // the frame's callback runs before its paint: still waiting
+      // one frame shows it: still waiting for the next
       expect(first.settled.value).toBe(false)
+      vi.advanceTimersToNextFrame()
       vi.runAllTimers()
       await first.done
       expect(first.settled.value).toBe(true)

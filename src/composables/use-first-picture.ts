@@ -5,8 +5,8 @@ export interface FirstPicture {
   settled: Ref<boolean>
   /** resolves when `settled` turns true */
   done: Promise<void>
-  /** for the first picture's `load`: settles after the frame that shows it */
-  shown: () => void
+  /** for the first picture's `load`: settles once it is decoded and a frame has shown it */
+  shown: (event: Event) => void
   /** for its `error`, a swipe or a screen without it: settles at once */
   settle: () => void
 }
@@ -22,5 +22,11 @@ export function useFirstPicture(): FirstPicture {
   const done = new Promise<void>((resolve) => (settle = resolve)).then(() => {
     settled.value = true
   })
-  return { settled, done, settle, shown: () => requestAnimationFrame(() => setTimeout(settle)) }
+  // a loaded picture is painted only once decoded, and a frame after that; the one after it has shown it
+  const afterTwoFrames = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(settle)))
+  const shown = (event: Event) => {
+    const picture = event.target as HTMLImageElement
+    picture.decode().then(afterTwoFrames, afterTwoFrames)
+  }
+  return { settled, done, settle, shown }
 }
