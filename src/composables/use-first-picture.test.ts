@@ -37,4 +37,30 @@ describe('the first picture first', () => {
       vi.useRealTimers()
     }
   })
+
+  it('where the browser reports paints, settles when the first picture is reported painted', async () => {
+    let report: (entries: object[]) => void = () => {}
+    class PaintReports {
+      static supportedEntryTypes = ['element']
+      constructor(callback: (list: { getEntries: () => object[] }) => void) {
+        report = (entries) => callback({ getEntries: () => entries })
+      }
+      observe() {}
+      disconnect() {}
+    }
+    vi.stubGlobal('PerformanceObserver', PaintReports)
+    try {
+      const first = useFirstPicture()
+      const picture = {}
+      first.shown({ target: picture } as unknown as Event)
+      report([{ element: {} }])
+      await Promise.resolve()
+      expect(first.settled.value).toBe(false)
+      report([{ element: picture }])
+      await first.done
+      expect(first.settled.value).toBe(true)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
 })

@@ -5,11 +5,18 @@ export interface FirstPicture {
   settled: Ref<boolean>
   /** resolves when `settled` turns true */
   done: Promise<void>
-  /** for the first picture's `load`: settles once it is decoded and a frame has shown it */
+  /** for the first picture's `load` (the picture carries `elementtiming="first-picture"`): settles once it is on screen */
   shown: (event: Event) => void
   /** for its `error`, a swipe or a screen without it: settles at once */
   settle: () => void
 }
+
+/** The `elementtiming` name of a screen's first picture: the browser reports when it has painted it. */
+export const FIRST_PICTURE = 'first-picture'
+// a picture that is never painted (a page in the background) holds the others no longer than this
+const PAINT_WAIT_MS = 1000
+
+const reportsPaints = () => typeof PerformanceObserver !== 'undefined' && (PerformanceObserver.supportedEntryTypes ?? []).includes('element')
 
 /**
  * The first picture of a screen (its largest, or the first of equal tiles) has the line to itself: the
@@ -22,11 +29,21 @@ export function useFirstPicture(): FirstPicture {
   const done = new Promise<void>((resolve) => (settle = resolve)).then(() => {
     settled.value = true
   })
-  // a loaded picture is painted only once decoded, and a frame after that; the one after it has shown it
+  // without paint reports: a loaded picture is painted once decoded, in a frame after that
   const afterTwoFrames = () => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(settle)))
   const shown = (event: Event) => {
     const picture = event.target as HTMLImageElement
-    picture.decode().then(afterTwoFrames, afterTwoFrames)
+    if (!reportsPaints()) return void picture.decode().then(afterTwoFrames, afterTwoFrames)
+    const observer = new PerformanceObserver((list) => {
+      if (!list.getEntries().some((entry) => (entry as PerformanceEntry & { element?: Element | null }).element === picture)) return
+      observer.disconnect()
+      settle()
+    })
+    observer.observe({ type: 'element', buffered: true })
+    setTimeout(() => {
+      observer.disconnect()
+      settle()
+    }, PAINT_WAIT_MS)
   }
   return { settled, done, settle, shown }
 }
