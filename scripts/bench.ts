@@ -111,7 +111,7 @@ function reportFromManifest(manifest: Manifest): void {
     console.log('\nNo other page chunks.')
     return
   }
-  printTable('Other pages: what opening one adds beyond the first screen (script and CSS)', rows, ['page', 'own chunk', 'files', 'adds', 'budget', ''])
+  printTable('Other pages: what opening one adds beyond the first script (script and CSS)', rows, ['page', 'own chunk', 'files', 'adds', 'budget', ''])
   const over = rows.filter((cells) => cells[5] !== 'ok').length
   console.log(`\n${rows.length} pages, ${over} over budget.`)
 }
