@@ -1,12 +1,12 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath } from 'node:url'
 import { iconFontPlugin } from './scripts/icon-font'
 import { rpxPlugin } from './scripts/postcss-plugins'
 import { nearChunkNames } from './scripts/near-chunks'
 import { version } from './package.json'
+import { vantFromOwnFolders } from './scripts/vant-resolver'
 
 export default defineConfig(({ command, mode }) => {
   const nearChunks = nearChunkNames()
@@ -14,7 +14,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       // every component uses setup: the options API stays out of the bundle
       vue({ features: { optionsAPI: false } }),
-      Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+      Components({ resolvers: [vantFromOwnFolders()], dts: false, dirs: [] }),
       iconFontPlugin()
     ],
     resolve: {

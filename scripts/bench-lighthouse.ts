@@ -1,83 +1,48 @@
-// Lighthouse report of the first screens: home, category, product, cart and member tab, in Lighthouse's mobile
-// profile (simulated slow 4G, 4x CPU) against the built app and the stand-in. Three runs a page, the median
-// printed against the goals. It measures, it never fails: the numbers are for reading.
-// The stand-in serves over HTTPS and HTTP/2, as a production web server in front of the app would, with a
-// certificate made for the run that only this run's Chromium trusts; LIGHTHOUSE_HTTP1=1 (or no openssl)
-// measures over plain HTTP/1.1 instead.
-// Usage: tsx scripts/bench-lighthouse.ts   (after `vite build`; DIST_DIR, CHROMIUM_PATH, LIGHTHOUSE_PORT,
-// LIGHTHOUSE_RUNS, LIGHTHOUSE_PAGES: names to measure only some, LIGHTHOUSE_OUT: a folder to keep each run's JSON
-// report in, LIGHTHOUSE_HTTP1)
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process'
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { get } from 'node:https'
-import { tmpdir } from 'node:os'
+// Lighthouse report of the first screens as a member meets them: home, category, product, cart and member tab
+// signed in (the cart and member tabs signed out as well), in Lighthouse's mobile profile (simulated slow 4G,
+// 4x CPU), over plain HTTP/1.1 and over HTTPS and HTTP/2 side by side, against the built app and the stand-in in
+// photo mode. Three runs a page, the median printed against the goals. It measures, it never fails.
+// Usage: tsx scripts/bench-lighthouse.ts   (after `vite build`; DIST_DIR, CHROMIUM_PATH, LIGHTHOUSE_PORT: the
+// HTTP/2 stand-in's port, the HTTP/1.1 one takes the next, LIGHTHOUSE_RUNS, LIGHTHOUSE_PAGES: names to measure
+// only some, LIGHTHOUSE_PROTOCOLS: "http1" or "http2" to measure one only, LIGHTHOUSE_OUT: a folder to keep
+// each run's JSON report in)
+import { spawn, type ChildProcess } from 'node:child_process'
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
-import { median, summarise, type RunFigures } from './lighthouse-figures'
+import puppeteer, { type Browser } from 'puppeteer-core'
+import { describeGoals, goalsOver, median, misses, summarise, type RunFigures } from './lighthouse-figures'
+import { makeCertificate, startStandIn, type Certificate, type StandIn } from './lighthouse-servers'
 
 const port = Number(process.env.LIGHTHOUSE_PORT ?? 4391)
 const runs = Math.max(1, Number(process.env.LIGHTHOUSE_RUNS ?? 3))
 const outDir = process.env.LIGHTHOUSE_OUT
+const protocols = (process.env.LIGHTHOUSE_PROTOCOLS ?? 'http1,http2').split(',')
 const workDir = mkdtempSync(join(tmpdir(), 'lighthouse-'))
-const certificate = process.env.LIGHTHOUSE_HTTP1 ? undefined : makeCertificate(workDir)
-const base = `${certificate ? 'https' : 'http'}://127.0.0.1:${port}`
 
-const allPages = [
-  { name: 'home', path: '/' },
-  { name: 'category', path: '/pages/category/category' },
-  { name: 'product', path: '/pages/product/product?id=1' },
-  { name: 'cart', path: '/pages/cart/cart' },
-  { name: 'member', path: '/pages/user/user' }
+const DEMO_MEMBER = { loginInfo: 'demo', password: 'demo123' }
+
+interface Measured {
+  name: string
+  path: string
+  signedIn: boolean
+}
+
+const allPages: Measured[] = [
+  { name: 'home', path: '/', signedIn: true },
+  { name: 'category', path: '/pages/category/category', signedIn: true },
+  { name: 'product', path: '/pages/product/product?id=1', signedIn: true },
+  { name: 'cart', path: '/pages/cart/cart', signedIn: true },
+  { name: 'member', path: '/pages/user/user', signedIn: true },
+  { name: 'cart', path: '/pages/cart/cart', signedIn: false },
+  { name: 'member', path: '/pages/user/user', signedIn: false }
 ]
 const only = process.env.LIGHTHOUSE_PAGES?.split(',')
 const pages = only ? allPages.filter((page) => only.includes(page.name)) : allPages
 
-const goals = { performance: 97, accessibility: 95, lcp: 1800, cls: 0.02, tbt: 100 }
-
-interface Certificate {
-  keyFile: string
-  certFile: string
-  /** base64 SHA-256 of the public key, for Chromium's list of certificates to accept */
-  spki: string
-}
-
-/** A self-signed certificate for 127.0.0.1, made with openssl; undefined when openssl is missing or fails. */
-function makeCertificate(dir: string): Certificate | undefined {
-  const keyFile = join(dir, 'key.pem')
-  const certFile = join(dir, 'cert.pem')
-  const made = spawnSync('openssl', ['req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-keyout', keyFile, '-out', certFile, '-days', '1', '-subj', '/CN=127.0.0.1', '-addext', 'subjectAltName=IP:127.0.0.1'], { stdio: 'ignore' })
-  if (made.status !== 0) return undefined
-  const publicKey = spawnSync('openssl', ['x509', '-in', certFile, '-pubkey', '-noout'])
-  const der = spawnSync('openssl', ['pkey', '-pubin', '-outform', 'der'], { input: publicKey.stdout })
-  const digest = spawnSync('openssl', ['dgst', '-sha256', '-binary'], { input: der.stdout })
-  if (publicKey.status !== 0 || der.status !== 0 || digest.status !== 0) return undefined
-  return { keyFile, certFile, spki: digest.stdout.toString('base64') }
-}
-
-function answers(url: string): Promise<boolean> {
-  if (!certificate) return fetch(url).then((response) => response.ok)
-  return new Promise((resolve, reject) => {
-    get(url, { ca: readFileSync(certificate.certFile) }, (response) => {
-      response.resume()
-      resolve(response.statusCode === 200)
-    }).on('error', reject)
-  })
-}
-
-async function waitFor(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 150; attempt++) {
-    try {
-      if (await answers(url)) return
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  }
-  throw new Error('no answer from ' + url)
-}
-
 /** Headless Chromium with a fresh profile; resolves with its debugging port. */
-function startChromium(profile: string): Promise<{ process: ChildProcess; port: number }> {
+function startChromium(profile: string, certificate?: Certificate): Promise<{ process: ChildProcess; port: number }> {
   const args = [
     '--headless=new',
     '--remote-debugging-port=0',
@@ -109,70 +74,118 @@ function startChromium(profile: string): Promise<{ process: ChildProcess; port: 
   })
 }
 
+/** Puts the demo member's token and record into the origin's storage as the app keeps them, or empties it.
+ *  Lighthouse clears the cache before each run but leaves local storage alone. */
+async function prepareStorage(browser: Browser, base: string, signedIn: boolean): Promise<void> {
+  const page = await browser.newPage()
+  try {
+    // an empty document of the origin, so that no page of the app runs while the storage is set
+    const blank = base + '/bench-storage'
+    await page.setRequestInterception(true)
+    page.on('request', (request) => void (request.url() === blank ? request.respond({ status: 200, contentType: 'text/html', body: '<!doctype html><title>storage</title>' }) : request.continue()))
+    await page.goto(blank)
+    await page.evaluate(() => localStorage.clear())
+    if (!signedIn) return
+    // no functions declared inside what runs in the page: the bench's compiler would name them with a helper
+    // that the page lacks
+    const call = async (endpoint: string, body: object, token = '') => {
+      const answer = await page.evaluate(
+        (path, text, header) => fetch(path, { method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Token': header }, body: text }).then((response) => response.json()),
+        '/service/' + endpoint,
+        JSON.stringify(body),
+        token
+      )
+      if (answer.code !== 0) throw new Error(`${endpoint}: ${answer.msg}`)
+      return answer.data
+    }
+    const { userToken } = (await call('userToken', DEMO_MEMBER)) as { userToken: string }
+    const record = await call('getUserInfo', {}, userToken)
+    await page.evaluate((token, member) => {
+      localStorage.setItem('token', token)
+      localStorage.setItem('userInfo', member)
+    }, JSON.stringify(userToken), JSON.stringify(record))
+  } finally {
+    await page.close()
+  }
+}
+
+/** Opens every measured page once, unmeasured: the stand-in makes each picture on its first request. */
+async function warmUp(browser: Browser, base: string): Promise<void> {
+  for (const page of pages) {
+    await prepareStorage(browser, base, page.signedIn)
+    const tab = await browser.newPage()
+    try {
+      await tab.goto(base + page.path, { waitUntil: 'networkidle0', timeout: 60_000 })
+    } finally {
+      await tab.close()
+    }
+  }
+}
+
 function printTable(rows: string[][]): void {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((cells) => cells[column].length)))
   for (const cells of rows) console.log(cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  '))
 }
 
-const server = spawn(process.execPath, ['--import', 'tsx', 'server/start.ts'], {
-  env: {
-    ...process.env,
-    PORT: String(port),
-    DIST_DIR: process.env.DIST_DIR ?? 'dist',
-    ...(certificate ? { TLS_KEY_FILE: certificate.keyFile, TLS_CERT_FILE: certificate.certFile } : {})
-  },
-  stdio: 'ignore'
-})
-const profile = join(workDir, 'profile')
-let chromium: ChildProcess | undefined
-
-try {
-  await waitFor(base + '/')
-  const started = await startChromium(profile)
-  chromium = started.process
-  if (outDir) mkdirSync(outDir, { recursive: true })
+async function measure(standIn: StandIn, browser: Browser, debuggingPort: number): Promise<void> {
+  const goals = goalsOver(standIn.protocol)
+  await warmUp(browser, standIn.base)
   const rows = [['page', 'performance', 'accessibility', 'LCP', 'CLS', 'TBT', '']]
   for (const page of pages) {
+    const label = page.name + (page.signedIn ? '' : ' (signed out)')
     const figures: RunFigures[] = []
     for (let run = 1; run <= runs; run++) {
-      const result = await lighthouse(
-        base + page.path,
-        { port: started.port, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] },
-        undefined
-      )
-      if (!result) throw new Error('Lighthouse gave no result for ' + page.name)
-      if (outDir) writeFileSync(join(outDir, `${page.name}-${run}.json`), String(result.report))
+      await prepareStorage(browser, standIn.base, page.signedIn)
+      const result = await lighthouse(standIn.base + page.path, { port: debuggingPort, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] }, undefined)
+      if (!result) throw new Error('Lighthouse gave no result for ' + label)
+      if (outDir) writeFileSync(join(outDir, `${standIn.protocol.replace(/\W/g, '')}-${label.replace(/\W+/g, '-').replace(/-$/, '')}-${run}.json`), String(result.report))
       figures.push(summarise(result.lhr))
     }
     const middle = median(figures)
-    const misses = [
-      middle.performance < goals.performance && 'performance',
-      middle.accessibility < goals.accessibility && 'accessibility',
-      middle.lcp > goals.lcp && 'LCP',
-      middle.cls > goals.cls && 'CLS',
-      middle.tbt > goals.tbt && 'TBT'
-    ].filter(Boolean)
+    const missed = misses(middle, goals)
     rows.push([
-      page.name,
+      label,
       String(middle.performance),
       String(middle.accessibility),
       (middle.lcp / 1000).toFixed(2) + ' s',
       middle.cls.toFixed(3),
       Math.round(middle.tbt) + ' ms',
-      misses.length ? 'misses ' + misses.join(', ') : 'ok'
+      missed.length ? 'misses ' + missed.join(', ') : 'ok'
     ])
   }
-  console.log(`\nLighthouse, mobile profile, ${certificate ? 'HTTPS and HTTP/2' : 'HTTP/1.1'}, median of ${runs} run${runs > 1 ? 's' : ''} (goals: performance >= ${goals.performance}, accessibility >= ${goals.accessibility}, LCP <= ${goals.lcp / 1000} s, CLS <= ${goals.cls}, TBT <= ${goals.tbt} ms)`)
+  const transport = standIn.protocol === 'HTTP/2' ? 'HTTPS and HTTP/2' : 'plain HTTP/1.1'
+  console.log(`\nLighthouse, mobile profile, ${transport}, photo-weight pictures, signed in unless marked, median of ${runs} run${runs > 1 ? 's' : ''}`)
+  console.log(`goals: ${describeGoals(goals)}`)
   printTable(rows)
+}
+
+const load = () => loadavg().map((value) => value.toFixed(1)).join(' ')
+const certificate = protocols.includes('http2') ? makeCertificate(workDir) : undefined
+if (protocols.includes('http2') && !certificate) console.log('\nLighthouse: openssl is missing or failed, so HTTP/2 (which needs HTTPS) is not measured.')
+const standIns: StandIn[] = []
+let chromium: ChildProcess | undefined
+let browser: Browser | undefined
+
+try {
+  if (protocols.includes('http1')) standIns.push(await startStandIn(port + 1))
+  if (certificate) standIns.push(await startStandIn(port, certificate))
+  const started = await startChromium(join(workDir, 'profile'), certificate)
+  chromium = started.process
+  browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${started.port}`, defaultViewport: null })
+  if (outDir) mkdirSync(outDir, { recursive: true })
+  console.log(`\nLighthouse: machine load (1, 5, 15 min) at the start ${load()}`)
+  for (const standIn of standIns) await measure(standIn, browser, started.port)
+  console.log(`\nmachine load at the end ${load()}; Lighthouse simulates its timings from what it observed, so a busy machine raises them, blocking time most`)
 } catch (error) {
   console.log('Lighthouse report not available:', error instanceof Error ? error.message : error)
 } finally {
+  await browser?.disconnect()
   if (chromium && chromium.exitCode === null) {
     const exited = new Promise((resolve) => chromium!.once('exit', resolve))
     chromium.kill()
     await exited
   }
-  server.kill()
+  for (const standIn of standIns) standIn.process.kill()
   rmSync(workDir, { recursive: true, force: true })
 }
 process.exitCode = 0

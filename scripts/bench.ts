@@ -1,12 +1,12 @@
-// Size report of a built app: gzip size of what the first screen loads and of every other page chunk,
-// against the budgets. Run after `vite build`; it only reports (exit code 0).
+// Size report of a built app: gzip size of what the first screen loads and of what opening every other page
+// adds beyond it (the page's chunk and the shared chunks it pulls, script and CSS), against the budgets. Run after `vite build`; it only reports (exit code 0).
 // Usage: tsx scripts/bench.ts [build folder]   (default: DIST_DIR or "dist")
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 const KiB = 1024
-const budgets = { entryJs: 55 * KiB, entryCss: 10 * KiB, entryFonts: 8 * KiB, page: 30 * KiB }
+const budgets = { entryJs: 55 * KiB, entryCss: 10 * KiB, entryFonts: 8 * KiB, page: 40 * KiB }
 const HOME_PAGE = 'src/pages/index/index.vue'
 
 interface ManifestChunk {
@@ -50,7 +50,7 @@ function printTable(title: string, rows: string[][], header = ['', 'gzip', 'budg
 }
 
 /** The JS files of chunks and of everything they import statically, and their CSS. */
-function closure(manifest: Manifest, keys: string[]): { js: Set<string>; css: Set<string> } {
+function closure(manifest: Manifest, keys: string[]): { keys: string[]; js: Set<string>; css: Set<string> } {
   const js = new Set<string>()
   const css = new Set<string>()
   const seen = new Set<string>()
@@ -64,7 +64,7 @@ function closure(manifest: Manifest, keys: string[]): { js: Set<string>; css: Se
     for (const imported of chunk.imports ?? []) visit(imported)
   }
   keys.forEach(visit)
-  return { js, css }
+  return { keys: [...seen], js, css }
 }
 
 /** Font files that index.html or the given stylesheets point at. */
@@ -75,12 +75,19 @@ function fontsOf(cssFiles: Iterable<string>): Set<string> {
   return fonts
 }
 
+/** The manifest keys of the chunks that index.html names (its script and modulepreload links). */
+function namedByIndexHtml(manifest: Manifest): string[] {
+  const html = existsSync(join(distDir, 'index.html')) ? readFileSync(join(distDir, 'index.html'), 'utf8') : ''
+  const files = new Set([...html.matchAll(/<(?:script|link)[^>]*(?:src|href)="\/?([^"]+\.js)"/g)].map((match) => match[1]))
+  return Object.keys(manifest).filter((key) => files.has(manifest[key].file))
+}
+
 function reportFromManifest(manifest: Manifest): void {
-  const entries = Object.keys(manifest).filter((key) => manifest[key].isEntry)
-  const hasHome = HOME_PAGE in manifest
-  const first = closure(manifest, hasHome ? [...entries, HOME_PAGE] : entries)
+  // the first script every page loads: the entry and what index.html preloads beside it
+  const start = closure(manifest, [...Object.keys(manifest).filter((key) => manifest[key].isEntry), ...namedByIndexHtml(manifest)])
+  const first = closure(manifest, HOME_PAGE in manifest ? [...start.keys, HOME_PAGE] : start.keys)
   const fonts = fontsOf(first.css)
-  printTable('First screen (entry, its static imports' + (hasHome ? ', home page' : '; the home page comes inside the entry') + ')', [
+  printTable('First screen (the first script, what index.html preloads, the home page)', [
     row(`JavaScript (${first.js.size} files)`, sum(first.js), budgets.entryJs),
     row(`CSS (${first.css.size} files)`, sum(first.css), budgets.entryCss),
     row(`fonts (${fonts.size} files)`, sum(fonts), budgets.entryFonts)
@@ -93,21 +100,20 @@ function reportFromManifest(manifest: Manifest): void {
     .filter((key) => key !== HOME_PAGE && ((key.startsWith('src/pages/') && manifest[key].isDynamicEntry) || /^page-/.test(manifest[key].name ?? '')))
     .sort((a, b) => pageName(a).localeCompare(pageName(b)))
   const rows = pages.map((key) => {
-    const own = manifest[key].file
-    // what opening the page adds beyond the first screen, for information
+    // the budget counts what opening the page adds beyond the first screen; its own chunk is for information
     const added = closure(manifest, [key])
-    const extraJs = [...added.js].filter((file) => !first.js.has(file))
-    const extraCss = [...added.css].filter((file) => !first.css.has(file))
-    const cells = row(pageName(key), gzipSize(own), budgets.page)
-    return [...cells, kib(sum(extraJs) + sum(extraCss))]
+    const extraJs = [...added.js].filter((file) => !start.js.has(file))
+    const extraCss = [...added.css].filter((file) => !start.css.has(file))
+    const [name, ...cells] = row(pageName(key), sum(extraJs) + sum(extraCss), budgets.page)
+    return [name, kib(gzipSize(manifest[key].file)), String(extraJs.length + extraCss.length), ...cells]
   })
   if (rows.length === 0) {
     console.log('\nNo other page chunks.')
     return
   }
-  printTable('Other pages', rows, ['page chunk', 'gzip', 'budget', '', 'opening adds (JS+CSS)'])
-  const over = rows.filter((cells) => cells[3] !== 'ok').length
-  console.log(`\n${rows.length} page chunks, ${over} over budget.`)
+  printTable('Other pages: what opening one adds beyond the first script (script and CSS)', rows, ['page', 'own chunk', 'files', 'adds', 'budget', ''])
+  const over = rows.filter((cells) => cells[5] !== 'ok').length
+  console.log(`\n${rows.length} pages, ${over} over budget.`)
 }
 
 /** Without a manifest: the files index.html loads count as the first screen; the rest are listed one by one. */

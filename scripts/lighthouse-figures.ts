@@ -1,4 +1,4 @@
-// The figures the Lighthouse report prints, out of one run's result.
+// The figures the Lighthouse report prints, out of one run's result, and the goals they are read against.
 export interface RunFigures {
   performance: number
   accessibility: number
@@ -40,4 +40,35 @@ export function median(runs: RunFigures[]): RunFigures {
     cls: middle((run) => run.cls),
     tbt: middle((run) => run.tbt)
   }
+}
+
+export interface Goals {
+  performance: number
+  accessibility: number
+  /** ms */
+  lcp: number
+  /** the most layout shift that still prints as 0.000 */
+  cls: number
+  /** ms */
+  tbt: number
+}
+
+/** The goals of a protocol: over HTTP/2 the largest paint has less time, the rest is alike. */
+export function goalsOver(protocol: 'HTTP/1.1' | 'HTTP/2'): Goals {
+  return { performance: 97, accessibility: 95, lcp: protocol === 'HTTP/2' ? 1500 : 2000, cls: 0.0005, tbt: 100 }
+}
+
+/** Names of the figures that miss their goal. */
+export function misses(figures: RunFigures, goals: Goals): string[] {
+  return [
+    figures.performance < goals.performance && 'performance',
+    figures.accessibility < goals.accessibility && 'accessibility',
+    !(figures.lcp <= goals.lcp) && 'LCP',
+    !(figures.cls < goals.cls) && 'CLS',
+    !(figures.tbt <= goals.tbt) && 'TBT'
+  ].filter((name): name is string => typeof name === 'string')
+}
+
+export function describeGoals(goals: Goals): string {
+  return `performance >= ${goals.performance}, accessibility >= ${goals.accessibility}, LCP <= ${goals.lcp / 1000} s, CLS 0.000, TBT <= ${goals.tbt} ms`
 }

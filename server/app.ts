@@ -1,4 +1,5 @@
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
+import { compress } from 'hono/compress'
 import { BUSY_MESSAGE, BadRequest, ServerBusy, SessionRefused, bodyLimits, decodedPath, fail, type Db } from './core'
 import { securityHeaders } from './headers'
 import { pictureFor } from './images'
@@ -31,6 +32,8 @@ export function createApp(): { app: Hono; db: Db } {
     c.set('db' as never, db as never)
     await next()
   })
+  // JSON answers go out compressed when the browser asks for it (Accept-Encoding), as a real back end's would
+  app.use('/service/*', compress())
   app.use('/service/*', bodyLimits())
   app.onError((error, c) => {
     if (error instanceof SessionRefused) return c.json({ code: 401, msg: '请先登录', data: null })
@@ -42,16 +45,17 @@ export function createApp(): { app: Hono; db: Db } {
 
   for (const register of areas) register(app, db)
 
-  app.get('/img/*', (c) => {
-    const path = c.req.path.slice('/img/'.length)
-    return c.body(pictureFor(path), 200, { 'Content-Type': 'image/png', 'Cache-Control': 'public, max-age=86400' })
-  })
+  const generatedPicture = (c: Context, path: string, headers: Record<string, string> = {}) => {
+    const picture = pictureFor(path)
+    return c.body(picture.bytes, 200, { 'Content-Type': picture.type, ...headers })
+  }
+  app.get('/img/*', (c) => generatedPicture(c, c.req.path.slice('/img/'.length), { 'Cache-Control': 'public, max-age=86400' }))
   app.get('/upload/*', (c) => {
     const file = db.uploads.get(decodedPath(c.req.path.slice(1)))
     if (file) return c.body(file.bytes as never, 200, uploadHeaders(file.type))
-    return c.body(pictureFor(c.req.path), 200, { 'Content-Type': 'image/png' })
+    return generatedPicture(c, c.req.path)
   })
-  app.get('/public/img/*', (c) => c.body(pictureFor(c.req.path), 200, { 'Content-Type': 'image/png' }))
+  app.get('/public/img/*', (c) => generatedPicture(c, c.req.path))
   app.get('/public/app/:file', (c) => {
     const file = c.req.param('file')
     if (!/^app_[\d.]+\.apk$/.test(file)) return c.notFound()

@@ -30,10 +30,10 @@ export class Captchas {
   }
 
   /** True when the typed text matches the captcha of that id; a matched captcha is used up. */
-  take(id: string | undefined, typed: unknown, now = Date.now()): boolean {
+  take(id: string | undefined, typed: string, now = Date.now()): boolean {
     const issued = id ? this.issued.get(id) : undefined
     if (!issued || now - issued.issuedAt > CAPTCHA_LIFETIME_MS) return false
-    if (String(typed ?? '').trim().toUpperCase() !== issued.code) return false
+    if (typed.trim().toUpperCase() !== issued.code) return false
     this.issued.delete(id!)
     return true
   }

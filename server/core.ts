@@ -56,9 +56,16 @@ export const BUSY_MESSAGE = '系统繁忙，请稍后再试'
 /** More work waiting than the server takes on: answered at once with BUSY_MESSAGE. */
 export class ServerBusy extends Error {}
 
+export type Handler = (c: Context) => Response | Promise<Response>
+
+export interface EndpointOptions {
+  /** The endpoint takes a payment password, which never travels in an address: a GET of it is an unknown endpoint. */
+  postOnly?: boolean
+}
+
 /** Registers one endpoint under /service/ for GET and POST, as the app may use either. */
-export function endpoint(app: Hono, name: string, handler: (c: Context) => Response | Promise<Response>): void {
-  app.on(['GET', 'POST'], '/service/' + name, handler)
+export function endpoint(app: Hono, name: string, handler: Handler, { postOnly = false }: EndpointOptions = {}): void {
+  app.on(postOnly ? ['POST'] : ['GET', 'POST'], '/service/' + name, handler)
 }
 
 export function ok(c: Context, data: unknown = null) {
@@ -116,8 +123,8 @@ export function clientAddress(c: Context): string {
   return incoming?.socket?.remoteAddress ?? ''
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- until every handler reads its fields through checked readers
-export type Fields = Record<string, any>
+/** Request fields as the client sent them; read them through the readers of fields.ts. */
+export type Fields = Record<string, unknown>
 
 const JSON_BODY_LIMIT = 1024 * 1024
 /** Longest text a single field may carry; longer ones are refused before any endpoint sees them. */

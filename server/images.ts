@@ -1,5 +1,7 @@
 import { decodedPath, md5 } from './core'
+import { encodePhoto } from './photo'
 import { encodePng, Raster, type Rgb } from './png'
+import { pictureMode, type PictureMode } from './settings'
 
 const palette: Rgb[] = [
   [245, 108, 108],
@@ -49,17 +51,27 @@ function draw(digest: string, width: number, height: number): Raster {
   return raster
 }
 
-const drawn = new Map<string, Uint8Array<ArrayBuffer>>()
+export interface Picture {
+  bytes: Uint8Array<ArrayBuffer>
+  type: 'image/png' | 'image/jpeg'
+}
+
+const made = new Map<string, Picture>()
 const KEEP = 500
 
-/** A PNG picture drawn for any image path, the same every time for the same path. */
-export function pictureFor(path: string): Uint8Array<ArrayBuffer> {
+/** A picture for any image path, the same every time for the same path: a drawn PNG of a few kilobytes, or in
+ *  photo mode a JPEG of a photo's weight. */
+export function pictureFor(path: string, mode: PictureMode = pictureMode()): Picture {
   const name = decodedPath(path)
-  const known = drawn.get(name)
+  const key = mode + ':' + name
+  const known = made.get(key)
   if (known) return known
   const [width, height] = sizes[folderOf(name)] ?? SQUARE
-  const picture = encodePng(draw(md5(name), width, height))
-  if (drawn.size >= KEEP) drawn.delete(drawn.keys().next().value!)
-  drawn.set(name, picture)
+  const digest = md5(name)
+  const raster = draw(digest, width, height)
+  const picture: Picture =
+    mode === 'photo' ? { bytes: encodePhoto(raster, parseInt(digest.slice(0, 8), 16)), type: 'image/jpeg' } : { bytes: encodePng(raster), type: 'image/png' }
+  if (made.size >= KEEP) made.delete(made.keys().next().value!)
+  made.set(key, picture)
   return picture
 }

@@ -164,10 +164,10 @@ export function loginKey(username: string, client: string): string {
  * The payment-password check of every endpoint that moves money: null when the password is right,
  * else the message to answer. Five wrong ones lock the member's payment password for ten minutes.
  */
-export async function checkPayPassword(db: Db, member: Member, text: unknown): Promise<string | null> {
+export async function checkPayPassword(db: Db, member: Member, text: string): Promise<string | null> {
   if (!member.payPasswordHash) return '请先设置支付密码！'
   return guardedCheck([{ lockout: db.lockouts.payment, key: String(member.id) }], {
-    text: typeof text === 'string' || typeof text === 'number' ? String(text) : '',
+    text,
     hash: member.payPasswordHash,
     client: 'member ' + member.id,
     wrongMessage: '支付密码错误！'

@@ -59,10 +59,11 @@ describe('the stand-in pictures', () => {
     ['/img/goods/3.png', 400, 400],
     ['/upload/%E5%95%86.png', 400, 400]
   ])('draws %s at the size of its slot, the same every time', (path, width, height) => {
-    const picture = pictureFor(path)
-    const decoded = pixelsOf(picture)
+    const picture = pictureFor(path, 'drawn')
+    expect(picture.type).toBe('image/png')
+    const decoded = pixelsOf(picture.bytes)
     expect([decoded.width, decoded.height]).toEqual([width, height])
-    expect(pictureFor(path)).toEqual(picture)
+    expect(pictureFor(path, 'drawn')).toEqual(picture)
     // some detail, not one flat colour: browsers pass over near-empty pictures for the largest paint
     const colours = new Set<number>()
     for (let at = 0; at < decoded.pixels.length; at += 3) colours.add((decoded.pixels[at] << 16) | (decoded.pixels[at + 1] << 8) | decoded.pixels[at + 2])

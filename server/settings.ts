@@ -63,3 +63,10 @@ export function fuelPayOrigin(): string {
     return ''
   }
 }
+
+export type PictureMode = 'drawn' | 'photo'
+
+/** `PICTURES=photo`: the generated pictures are JPEGs of a real shop's weight instead of small drawn PNGs. */
+export function pictureMode(): PictureMode {
+  return process.env.PICTURES === 'photo' ? 'photo' : 'drawn'
+}

@@ -23,11 +23,11 @@ export class SmsCodes {
   }
 
   /** Why the code is refused, or null when it may be used. */
-  refusal(mobile: string, purpose: SmsPurpose, code: unknown, now = Date.now()): string | null {
+  refusal(mobile: string, purpose: SmsPurpose, code: string, now = Date.now()): string | null {
     const sent = this.sent.get(mobile)
     if (!sent || sent.purpose !== purpose || sent.used) return '请先获取短信验证码'
     if (now - sent.sentAt > CODE_LIFETIME_MS) return '短信验证码已过期，请重新获取'
-    if (String(code ?? '') !== DEVELOPMENT_CODE) return '短信验证码错误'
+    if (code !== DEVELOPMENT_CODE) return '短信验证码错误'
     return null
   }
 

@@ -1,5 +1,5 @@
 import { createApp } from 'vue'
-import { createAppStore, storeKey } from './store'
+import { createAppStore, storeKey, type AppStore } from './store'
 import App from './App.vue'
 import { $api } from './kit/page-helpers'
 import * as filters from './common/filters'
@@ -8,18 +8,20 @@ import { ENTRY_PAGE, pageTable } from './page-table'
 import { installPageTable } from './kit/app-pages'
 import { startHomeData } from './pages/index/home-data'
 import { startCategoryData } from './pages/category/category-data'
+import { startCartData } from './pages/cart/cart-data'
 
 // the first data of the pages that start them early, by route
-const earlyData: Record<string, () => void> = {
+const earlyData: Record<string, (store: AppStore) => void> = {
   [ENTRY_PAGE]: startHomeData,
-  'pages/category/category': startCategoryData
+  'pages/category/category': startCategoryData,
+  'pages/cart/cart': startCartData
 }
 
 installPageTable(pageTable)
 // the store first: its modules read their persisted values as they load
 const store = createAppStore()
 // the opening page's data go out at once, not after its code has arrived
-earlyData[openingRoute()]?.()
+earlyData[openingRoute()]?.(store)
 const app = createApp(App)
 app.use(store, storeKey)
 app.config.globalProperties.$api = $api

@@ -1,97 +1,54 @@
 import type { Hono } from 'hono'
-import { areaList } from '@vant/area-data'
-import { fail, memberOf, ok, params, type Db, type Fields } from '../core'
-import { seedAddresses, type AddressRecord } from './seed'
-
-declare module '../core' {
-  interface Db {
-    addresses: { list: AddressRecord[]; nextId: number }
-  }
-}
+import { endpoint, fail, memberOf, ok, params, type Db, type Fields } from '../core'
+import { looseText, number, trimmedTextOrNumber } from '../fields'
+import { regionName, regionValid } from './regions'
+import { seedAddressState } from './seed'
+import { addressOf, addressRow } from './state'
+import type { AddressListAnswer } from '../../src/api/types/address'
 
 const mobileNumber = /^1[3-9]\d{9}$/
 
-export function regionName(code: string): string {
-  return areaList.province_list[code] ?? areaList.city_list[code] ?? areaList.county_list[code] ?? ''
-}
-
-/** An address as the member's list answers it. */
-function addressRow({ member_id: _owner, ...fields }: AddressRecord) {
-  return { ...fields, id: String(fields.id) }
-}
-
-/** The member's address with its region names, as order confirmation carries it. */
-export function shownAddress(record: AddressRecord) {
-  return {
-    ...addressRow(record),
-    province_str: regionName(record.province),
-    city_str: regionName(record.city),
-    area_str: regionName(record.area)
-  }
-}
-
-export function addressOf(db: Db, memberId: number, id: unknown): AddressRecord | undefined {
-  return db.addresses.list.find((record) => record.member_id === memberId && String(record.id) === String(id))
-}
-
-export function defaultAddressOf(db: Db, memberId: number): AddressRecord | undefined {
-  const own = db.addresses.list.filter((record) => record.member_id === memberId)
-  return own.find((record) => record.is_default === 1) ?? own[0]
-}
-
-/** A province, one of its cities and one of that city's areas. */
-export function regionValid(province: string, city: string, area: string): boolean {
-  return (
-    Boolean(areaList.province_list[province] && areaList.city_list[city] && areaList.county_list[area]) &&
-    city.slice(0, 2) === province.slice(0, 2) &&
-    area.slice(0, 4) === city.slice(0, 4)
-  )
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : ''
-}
-
 function checkAddress(fields: Fields): string | null {
-  if (!text(fields.accept_name)) return '请输入收货人姓名'
-  if (text(fields.accept_name).length > 30) return '收货人姓名过长'
-  if (!mobileNumber.test(text(fields.mobile))) return '请输入正确格式手机号码'
-  if (!text(fields.address)) return '请填写详细地址'
-  if (text(fields.address).length > 120) return '详细地址过长'
-  if (!regionValid(text(fields.province), text(fields.city), text(fields.area))) return '请选择省市区'
+  if (!trimmedTextOrNumber(fields, 'accept_name')) return '请输入收货人姓名'
+  if (trimmedTextOrNumber(fields, 'accept_name').length > 30) return '收货人姓名过长'
+  if (!mobileNumber.test(trimmedTextOrNumber(fields, 'mobile'))) return '请输入正确格式手机号码'
+  if (!trimmedTextOrNumber(fields, 'address')) return '请填写详细地址'
+  if (trimmedTextOrNumber(fields, 'address').length > 120) return '详细地址过长'
+  if (!regionValid(trimmedTextOrNumber(fields, 'province'), trimmedTextOrNumber(fields, 'city'), trimmedTextOrNumber(fields, 'area'))) return '请选择省市区'
   return null
 }
 
 export function register(app: Hono, db: Db): void {
-  db.addresses = { list: seedAddresses(), nextId: 100 }
+  db.addresses = seedAddressState()
 
-  app.on(['GET', 'POST'], '/service/getUcenterAddressList', (c) => {
+  endpoint(app, 'getUcenterAddressList', (c) => {
     const member = memberOf(c)
     const own = db.addresses.list.filter((record) => record.member_id === member.id)
     const areas: Record<string, string> = {}
     for (const record of own) for (const code of [record.province, record.city, record.area]) areas[code] = regionName(code)
     const address = own.map(addressRow)
-    return ok(c, address.length ? { address, areas } : { areas })
+    return ok(c, (address.length ? { address, areas } : { areas }) satisfies AddressListAnswer)
   })
 
-  app.post('/service/addressEdit', async (c) => {
+  endpoint(app, 'addressEdit', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
     const problem = checkAddress(fields)
     if (problem) return fail(c, problem)
     const own = db.addresses.list.filter((record) => record.member_id === member.id)
-    const editing = fields.id !== undefined && fields.id !== '' ? addressOf(db, member.id, fields.id) : undefined
-    if (fields.id !== undefined && fields.id !== '' && !editing) return fail(c, '地址不存在')
+    const editsOne = fields.id !== undefined && fields.id !== ''
+    const editing = editsOne ? addressOf(db, member.id, looseText(fields, 'id')) : undefined
+    if (editsOne && !editing) return fail(c, '地址不存在')
     // the first address is the default one
-    const isDefault = Number(fields.is_default) === 1 || own.length === 0 || (own.length === 1 && editing !== undefined) ? 1 : 0
+    const isDefault = number(fields, 'is_default') === 1 || own.length === 0 || (own.length === 1 && editing !== undefined) ? 1 : 0
     if (isDefault) for (const record of own) record.is_default = 0
     const values = {
-      accept_name: text(fields.accept_name),
-      mobile: text(fields.mobile),
-      province: text(fields.province),
-      city: text(fields.city),
-      area: text(fields.area),
-      address: text(fields.address),
+      accept_name: trimmedTextOrNumber(fields, 'accept_name'),
+      mobile: trimmedTextOrNumber(fields, 'mobile'),
+      province: trimmedTextOrNumber(fields, 'province'),
+      city: trimmedTextOrNumber(fields, 'city'),
+      area: trimmedTextOrNumber(fields, 'area'),
+      address: trimmedTextOrNumber(fields, 'address'),
       is_default: isDefault
     }
     if (editing) Object.assign(editing, values)
@@ -99,10 +56,9 @@ export function register(app: Hono, db: Db): void {
     return ok(c)
   })
 
-  app.post('/service/addressDel', async (c) => {
+  endpoint(app, 'addressDel', async (c) => {
     const member = memberOf(c)
-    const { id } = await params(c)
-    const record = addressOf(db, member.id, id)
+    const record = addressOf(db, member.id, looseText(await params(c), 'id'))
     if (!record) return fail(c, '地址不存在')
     db.addresses.list = db.addresses.list.filter((entry) => entry !== record)
     // another address takes over as the default one

@@ -1,14 +1,4 @@
-export interface AddressRecord {
-  id: number
-  member_id: number
-  accept_name: string
-  mobile: string
-  province: string
-  city: string
-  area: string
-  address: string
-  is_default: number
-}
+import type { AddressRecord, AddressState } from './state'
 
 export function seedAddresses(): AddressRecord[] {
   return [
@@ -17,4 +7,8 @@ export function seedAddresses(): AddressRecord[] {
     { id: 3, member_id: 1, accept_name: '王芳', mobile: '13700137000', province: '650000', city: '650100', area: '650102', address: '解放南路56号', is_default: 0 },
     { id: 4, member_id: 2, accept_name: '李丽', mobile: '13900139000', province: '440000', city: '440300', area: '440305', address: '科技园南路18号', is_default: 1 }
   ]
+}
+
+export function seedAddressState(): AddressState {
+  return { list: seedAddresses(), nextId: 100 }
 }

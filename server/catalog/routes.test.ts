@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createApp } from '../app'
-import { cartLinesOf, findCatalogItem } from './routes'
+import { cartLinesOf, findCatalogItem } from './state'
 
 type StandIn = ReturnType<typeof createApp>
 

@@ -1,148 +1,17 @@
 import type { Context, Hono } from 'hono'
 import { endpoint, fail, memberOf, ok, params, round2, type Db, type Fields } from '../core'
-import { seedCatalog, type SeedCategory, type SeedProduct, type SeedSku } from './seed'
-
-export type ItemKind = 'goods' | 'products'
-
-export interface CartItem {
-  type: ItemKind
-  /** goods id for goods without specs, variant id otherwise */
-  itemId: number
-  count: number
-  selected: boolean
-}
-
-export interface CatalogState {
-  categories: SeedCategory[]
-  products: SeedProduct[]
-  banners: ReturnType<typeof seedCatalog>['banners']
-  floorCategoryIds: number[]
-  /** member id to favorite goods ids, newest first */
-  favorites: Map<number, number[]>
-  /** member id to cart items, newest first */
-  carts: Map<number, CartItem[]>
-}
-
-declare module '../core' {
-  interface Db {
-    catalog: CatalogState
-  }
-}
-
-/** A sellable item as checkout and orders need it. */
-export interface CatalogItem {
-  type: ItemKind
-  goods_id: number
-  /** the variant id; 0 for goods without specs */
-  product_id: number
-  name: string
-  /** relative to the catalog image host */
-  img: string
-  sell_price: string
-  market_price: string
-  /** JSON text of the variant's [{ name, value }], empty for goods without specs */
-  spec_array: string
-  store_nums: number
-}
-
-const PAGE_SIZE = 10
-
-const price = (value: number) => value.toFixed(2)
-
-function product(db: Db, id: unknown): SeedProduct | undefined {
-  return db.catalog.products.find((each) => String(each.id) === String(id))
-}
-
-function variant(db: Db, id: unknown): { goods: SeedProduct; sku: SeedSku } | undefined {
-  for (const goods of db.catalog.products) {
-    const sku = goods.skus.find((each) => String(each.id) === String(id))
-    if (sku) return { goods, sku }
-  }
-  return undefined
-}
-
-/** The goods (without specs) or variant an order line or cart line names. */
-export function findCatalogItem(db: Db, type: ItemKind, id: unknown): CatalogItem | undefined {
-  if (type === 'goods') {
-    const goods = product(db, id)
-    if (!goods || goods.skus.length) return undefined
-    return {
-      type,
-      goods_id: goods.id,
-      product_id: 0,
-      name: goods.name,
-      img: goods.img,
-      sell_price: price(goods.sell_price),
-      market_price: price(goods.market_price),
-      spec_array: '',
-      store_nums: goods.store_nums
-    }
-  }
-  const found = variant(db, id)
-  if (!found) return undefined
-  const { goods, sku } = found
-  return {
-    type,
-    goods_id: goods.id,
-    product_id: sku.id,
-    name: goods.name,
-    img: goods.img,
-    sell_price: price(sku.sell_price),
-    market_price: price(sku.market_price),
-    spec_array: JSON.stringify(sku.entries.map(({ name, value }) => ({ name, value }))),
-    store_nums: sku.store_nums
-  }
-}
-
-/** Changes the stock of a goods without specs or of a variant (negative to take). */
-export function changeStock(db: Db, type: ItemKind, id: unknown, delta: number): void {
-  if (type === 'goods') {
-    const goods = product(db, id)
-    if (goods) goods.store_nums = Math.max(0, goods.store_nums + delta)
-  } else {
-    const found = variant(db, id)
-    if (found) found.sku.store_nums = Math.max(0, found.sku.store_nums + delta)
-  }
-}
-
-function cartOf(db: Db, memberId: number): CartItem[] {
-  let cart = db.catalog.carts.get(memberId)
-  if (!cart) db.catalog.carts.set(memberId, (cart = []))
-  return cart
-}
-
-export interface CartLineRecord extends CatalogItem {
-  id: number
-  count: number
-  isCheck: boolean
-}
-
-/** The member's cart lines in cart order; items no longer sold are left out. */
-export function cartLinesOf(db: Db, memberId: number): CartLineRecord[] {
-  return cartOf(db, memberId).flatMap((item) => {
-    const found = findCatalogItem(db, item.type, item.itemId)
-    return found ? [{ ...found, id: item.itemId, count: item.count, isCheck: item.selected }] : []
-  })
-}
-
-export function cartLineKey(line: { goods_id: number; product_id: number }): string {
-  return `${line.goods_id}_${line.product_id}`
-}
-
-/** Takes the lines with the given keys out of the member's cart (after an order). */
-export function removeCartLines(db: Db, memberId: number, keys: string[]): void {
-  const lines = cartLinesOf(db, memberId)
-  const gone = new Set(lines.filter((line) => keys.includes(cartLineKey(line))).map((line) => `${line.type}:${line.id}`))
-  db.catalog.carts.set(
-    memberId,
-    cartOf(db, memberId).filter((item) => !gone.has(`${item.type}:${item.itemId}`))
-  )
-}
+import { integer, looseText, text, texts } from '../fields'
+import { askedPage, listPage, pageOf, PAGE_SIZE } from '../paging'
+import type { SeedProduct } from './seed'
+import type { NumberLike } from '../../src/api/types/figures'
+import type { PagedAnswer } from '../../src/api/types/paged'
+import type { Banner, CartSnapshot, CategoryNode, FavoriteEntry, FavoriteIdList, HomeFloor, ProductDetail, ProductSummary } from '../../src/api/types/catalog'
+import { cartLineKey, cartLinesOf, cartOf, findCatalogItem, price, product, seedCatalogState, type ItemKind } from './state'
 
 function cartSnapshot(db: Db, memberId: number) {
   const lines = cartLinesOf(db, memberId)
   const total = lines.filter((line) => line.isCheck).reduce((sum, line) => sum + Number(line.sell_price) * line.count, 0)
-  return { goodsList: lines, final_sum: round2(total) }
+  return { goodsList: lines, final_sum: round2(total) } satisfies CartSnapshot
 }
 
 function summary(goods: SeedProduct) {
@@ -153,14 +22,14 @@ function summary(goods: SeedProduct) {
     sell_price: price(goods.sell_price),
     market_price: price(goods.market_price),
     store_nums: stockOf(goods)
-  }
+  } satisfies ProductSummary
 }
 
 function stockOf(goods: SeedProduct): number {
   return goods.skus.length ? goods.skus.reduce((sum, sku) => sum + sku.store_nums, 0) : goods.store_nums
 }
 
-function subtree(db: Db, id: unknown): Set<number> {
+function subtree(db: Db, id: NumberLike): Set<number> {
   const ids = new Set<number>()
   const root = db.catalog.categories.find((each) => String(each.id) === String(id))
   if (!root) return ids
@@ -173,18 +42,6 @@ function subtree(db: Db, id: unknown): Set<number> {
   return ids
 }
 
-function pageNumber(value: unknown): number {
-  const page = Math.floor(Number(value))
-  return Number.isFinite(page) && page >= 1 ? page : 1
-}
-
-function paged<T>(rows: T[], pageValue: unknown, limitValue: unknown = PAGE_SIZE) {
-  const limit = Math.min(50, pageNumber(limitValue))
-  const curPage = pageNumber(pageValue)
-  const totalPage = Math.ceil(rows.length / limit)
-  return { data: rows.slice((curPage - 1) * limit, curPage * limit), totalPage, curPage }
-}
-
 const sortKeys: Record<string, (goods: SeedProduct) => number> = {
   cpoint: (goods) => goods.cpoint,
   sale: (goods) => goods.sale,
@@ -194,16 +51,17 @@ const sortKeys: Record<string, (goods: SeedProduct) => number> = {
 function productList(db: Db, query: Fields) {
   let rows = db.catalog.products
   if (query.cat_id !== undefined && query.cat_id !== '') {
-    const ids = subtree(db, query.cat_id)
+    const ids = subtree(db, looseText(query, 'cat_id'))
     rows = rows.filter((goods) => ids.has(goods.cat_id))
   }
-  const keyword = typeof query.search === 'string' ? query.search.trim().toLowerCase() : ''
+  const keyword = text(query, 'search').trim().toLowerCase()
   if (keyword) rows = rows.filter((goods) => goods.name.toLowerCase().includes(keyword))
-  const key = sortKeys[String(query.order)] ?? sortKeys.cpoint
+  const key = sortKeys[looseText(query, 'order')] ?? sortKeys.cpoint
   const direction = query.by === 'asc' ? 1 : -1
   const sorted = [...rows].sort((a, b) => (key(a) - key(b)) * direction || a.id - b.id)
-  const page = paged(sorted, query.page)
-  return { ...page, data: page.data.map(summary) }
+  // the product list pages by ten whatever `limit` asks
+  const page = pageOf(sorted, askedPage(query), PAGE_SIZE)
+  return { ...page, data: page.data.map(summary) } satisfies PagedAnswer<ProductSummary>
 }
 
 function detailOf(goods: SeedProduct) {
@@ -230,16 +88,17 @@ function detailOf(goods: SeedProduct) {
       store_nums: sku.store_nums,
       spec_array: JSON.stringify(sku.entries)
     }))
-  }
+  } satisfies ProductDetail
 }
 
-function categoryTree(db: Db) {
+function categoryTree(db: Db): CategoryNode[] {
   const { categories } = db.catalog
   return categories
     .filter((each) => each.parent_id === 0)
     .map((top) => {
       const childrens = categories.filter((child) => child.parent_id === top.id).map((child) => ({ ...child }))
-      return childrens.length ? { id: top.id, name: top.name, cat_pic: top.cat_pic, childrens } : { id: top.id, name: top.name, cat_pic: top.cat_pic }
+      const node = { id: top.id, name: top.name, cat_pic: top.cat_pic } satisfies CategoryNode
+      return childrens.length ? ({ ...node, childrens } satisfies CategoryNode) : node
     })
 }
 
@@ -249,11 +108,12 @@ function homeFloors(db: Db) {
     if (!node) return []
     const ids = subtree(db, id)
     const goods = db.catalog.products.filter((each) => ids.has(each.cat_id)).slice(0, 6).map(summary)
-    return [{ id: node.id, name: node.name, cat_pic: `floor/${node.id}.png`, goods: { data: goods } }]
+    // the floor also names its category, which the app does not show
+    return [{ id: node.id, name: node.name, cat_pic: `floor/${node.id}.png`, goods: { data: goods } } satisfies HomeFloor & { name: string }]
   })
 }
 
-function favoriteIds(db: Db, memberId: number): string[] {
+function favoriteIds(db: Db, memberId: number): FavoriteIdList {
   return (db.catalog.favorites.get(memberId) ?? []).map(String)
 }
 
@@ -261,19 +121,15 @@ function kindOf(value: unknown): ItemKind | undefined {
   return value === 'goods' || value === 'products' ? value : undefined
 }
 
-function wholeNumber(value: unknown): number | undefined {
-  const number = Number(value)
-  return Number.isInteger(number) ? number : undefined
-}
-
 async function joinCart(c: Context, db: Db) {
   const member = memberOf(c)
   const body = await params(c)
   const type = kindOf(body.type)
-  const change = wholeNumber(body.goods_num)
+  const change = integer(body, 'goods_num')
   if (!type || change === undefined || change === 0) return fail(c, '参数错误')
-  const found = findCatalogItem(db, type, body.goods_id)
-  if (!found) return fail(c, type === 'goods' && product(db, body.goods_id) ? '请选择规格' : '商品不存在或已下架')
+  const goodsId = looseText(body, 'goods_id')
+  const found = findCatalogItem(db, type, goodsId)
+  if (!found) return fail(c, type === 'goods' && product(db, goodsId) ? '请选择规格' : '商品不存在或已下架')
   const cart = cartOf(db, member.id)
   const itemId = type === 'goods' ? found.goods_id : found.product_id
   const item = cart.find((each) => each.type === type && each.itemId === itemId)
@@ -286,33 +142,24 @@ async function joinCart(c: Context, db: Db) {
 }
 
 export function register(app: Hono, db: Db): void {
-  const seed = seedCatalog()
-  db.catalog = {
-    categories: seed.categories,
-    products: seed.products,
-    banners: seed.banners,
-    floorCategoryIds: seed.floorCategoryIds,
-    favorites: new Map(Object.entries(seed.favorites).map(([id, list]) => [Number(id), [...list]])),
-    carts: new Map(Object.entries(seed.carts).map(([id, items]) => [Number(id), items.map((item) => ({ ...item, selected: true }))]))
-  }
+  db.catalog = seedCatalogState()
 
   endpoint(app, 'getProductList', async (c) => ok(c, productList(db, await params(c))))
 
   endpoint(app, 'bothProducts', async (c) => {
-    const goods = product(db, (await params(c)).id)
+    const goods = product(db, looseText(await params(c), 'id'))
     if (!goods) return fail(c, '商品不存在或已下架')
     goods.visit += 1
     return ok(c, detailOf(goods))
   })
 
   endpoint(app, 'getAllCategoryList', (c) => ok(c, categoryTree(db)))
-  endpoint(app, 'getBannerList', (c) => ok(c, db.catalog.banners.map((banner) => ({ ...banner }))))
+  endpoint(app, 'getBannerList', (c) => ok(c, db.catalog.banners.map((banner) => ({ ...banner }) satisfies Banner)))
   endpoint(app, 'getHomeCatList', (c) => ok(c, homeFloors(db)))
 
   endpoint(app, 'getRecomProductList', async (c) => {
     const query = await params(c)
-    const page = paged(db.catalog.products.filter((goods) => goods.recommended).map(summary), query.page, query.limit)
-    return ok(c, { data: page.data, totalPage: page.totalPage })
+    return ok(c, listPage(db.catalog.products.filter((goods) => goods.recommended).map(summary), query) satisfies PagedAnswer<ProductSummary>)
   })
 
   endpoint(app, 'getCartList', (c) => ok(c, cartSnapshot(db, memberOf(c).id)))
@@ -325,7 +172,7 @@ export function register(app: Hono, db: Db): void {
     if (!type) return fail(c, '参数错误')
     db.catalog.carts.set(
       member.id,
-      cartOf(db, member.id).filter((item) => !(item.type === type && String(item.itemId) === String(body.goods_id)))
+      cartOf(db, member.id).filter((item) => !(item.type === type && String(item.itemId) === looseText(body, 'goods_id')))
     )
     return ok(c)
   })
@@ -333,8 +180,7 @@ export function register(app: Hono, db: Db): void {
   endpoint(app, 'exceptCartGoods', async (c) => {
     const member = memberOf(c)
     const body = await params(c)
-    // an empty list may arrive as no field at all
-    const keys = Array.isArray(body.data) ? body.data.map(String) : typeof body.data === 'string' && body.data ? [body.data] : []
+    const keys = texts(body, 'data')
     const lines = cartLinesOf(db, member.id)
     for (const item of cartOf(db, member.id)) {
       const line = lines.find((each) => each.type === item.type && each.id === item.itemId)
@@ -350,7 +196,7 @@ export function register(app: Hono, db: Db): void {
 
   endpoint(app, 'goodsFavoriteEdit', async (c) => {
     const member = memberOf(c)
-    const goods = product(db, (await params(c)).goods_id)
+    const goods = product(db, looseText(await params(c), 'goods_id'))
     if (!goods) return fail(c, '商品不存在或已下架')
     const list = db.catalog.favorites.get(member.id) ?? []
     db.catalog.favorites.set(member.id, list.includes(goods.id) ? list.filter((id) => id !== goods.id) : [goods.id, ...list])
@@ -363,7 +209,7 @@ export function register(app: Hono, db: Db): void {
     const member = memberOf(c)
     const entries = (db.catalog.favorites.get(member.id) ?? []).flatMap((id) => {
       const goods = product(db, id)
-      return goods ? [{ ...summary(goods), goods_id: goods.id }] : []
+      return goods ? [{ ...summary(goods), goods_id: goods.id } satisfies FavoriteEntry] : []
     })
     return ok(c, entries)
   })

@@ -1,11 +1,15 @@
 import type { Context, Hono } from 'hono'
-import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Member } from '../core'
-import { pageOf } from '../orders/views'
+import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Fields, type Member } from '../core'
+import { listPage } from '../paging'
 import { seedCertificate, seedStocksLog, type CertificateRecord, type StocksLogRecord } from './seed'
 import { certificateBackground } from './certificate-picture'
 import { changeFigure } from '../wallet/state'
 import { checkPayPassword } from '../passwords'
 import { oncePerKey } from '../money/request-keys'
+import { looseText, textOrNumber } from '../fields'
+import type { PagedAnswer } from '../../src/api/types/paged'
+import type { NumberLike } from '../../src/api/types/figures'
+import type { EquityAddress, StocksInfo, StocksLogEntry } from '../../src/api/types/equity'
 
 export interface EquityState {
   logs: StocksLogRecord[]
@@ -46,9 +50,9 @@ function seedState(db: Db): EquityState {
 }
 
 /** The request body alone: a payment password in the address is not taken. */
-async function bodyOf(c: Context): Promise<Record<string, unknown>> {
+async function bodyOf(c: Context): Promise<Fields> {
   const body: unknown = await c.req.json().catch(() => ({}))
-  return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+  return body && typeof body === 'object' ? { ...body } : {}
 }
 
 export function register(app: Hono, db: Db): void {
@@ -60,8 +64,8 @@ export function register(app: Hono, db: Db): void {
   endpoint(app, 'getUcenterStocksLog', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
-    const rows = state.logs.filter((row) => row.member_id === member.id).map(({ type, datetime, value }) => ({ type, datetime, value }))
-    return ok(c, pageOf(rows, fields.page, fields.limit))
+    const rows = state.logs.filter((row) => row.member_id === member.id).map(({ type, datetime, value }) => ({ type, datetime, value }) satisfies StocksLogEntry)
+    return ok(c, listPage(rows, fields) satisfies PagedAnswer<StocksLogEntry>)
   })
 
   endpoint(app, 'getStocksInfo', (c) => {
@@ -69,22 +73,22 @@ export function register(app: Hono, db: Db): void {
     const certificate = state.certificates.find((entry) => entry.member_id === member.id)
     if (!certificate) return fail(c, '暂无股权证书')
     const { serial_no, ID_card, active_amount, time } = certificate
-    return ok(c, { serial_no, true_name: member.true_name, ID_card, active_amount, sec_stocks: member.sec_stocks, time })
+    return ok(c, { serial_no, true_name: member.true_name, ID_card, active_amount, sec_stocks: member.sec_stocks, time } satisfies StocksInfo)
   })
 
-  app.post('/service/calcEquityToBT', async (c) => {
+  endpoint(app, 'calcEquityToBT', async (c) => {
     const member = memberOf(c)
-    const refusal = await checkPayPassword(db, member, (await bodyOf(c)).txpass)
+    const refusal = await checkPayPassword(db, member, textOrNumber(await bodyOf(c), 'txpass'))
     if (refusal) return fail(c, refusal)
     const { shares, points } = exchangeQuote(member)
-    return shares ? ok(c, points) : fail(c, '暂无可兑换的股权')
-  })
+    return shares ? ok(c, points satisfies NumberLike) : fail(c, '暂无可兑换的股权')
+  }, { postOnly: true })
 
-  app.post('/service/equityToBT', oncePerKey(db, 'equityToBT', async (c) => {
+  endpoint(app, 'equityToBT', oncePerKey(db, 'equityToBT', async (c) => {
     const member = memberOf(c)
     const fields = await bodyOf(c)
-    if (String(fields.exc_type ?? '') !== '1') return fail(c, '兑换类型不正确')
-    const refusal = await checkPayPassword(db, member, fields.txpass)
+    if (looseText(fields, 'exc_type') !== '1') return fail(c, '兑换类型不正确')
+    const refusal = await checkPayPassword(db, member, textOrNumber(fields, 'txpass'))
     if (refusal) return fail(c, refusal)
     // the holding is read after the last wait, so that two requests cannot both exchange it
     const { shares, points } = exchangeQuote(member)
@@ -93,10 +97,10 @@ export function register(app: Hono, db: Db): void {
     changeFigure(db, member, 'bt', points * 100, '股权兑换')
     state.logs.unshift({ member_id: member.id, type: '1', datetime: nowText(), value: shares })
     return ok(c)
-  }))
+  }), { postOnly: true })
 
   endpoint(app, 'getEquiteAddress', (c) => {
     memberOf(c)
-    return ok(c, state.address)
+    return ok(c, state.address satisfies EquityAddress)
   })
 }

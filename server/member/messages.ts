@@ -1,5 +1,9 @@
 import type { Hono } from 'hono'
 import { endpoint, fail, memberOf, ok, params, type Db, type Member } from '../core'
+import { askedPage, pageOf, PAGE_SIZE } from '../paging'
+import { looseText } from '../fields'
+import type { PagedAnswer } from '../../src/api/types/paged'
+import type { MemberMessage as MessageRow } from '../../src/api/types/member'
 
 export interface MemberMessage {
   id: number
@@ -19,8 +23,6 @@ declare module '../core' {
     messages: MessageState
   }
 }
-
-const PAGE_SIZE = 10
 
 /** The messages every member finds in the box; the pictures sit on the upload host. */
 const welcome: Array<Omit<MemberMessage, 'id'>> = [
@@ -63,16 +65,15 @@ export function register(app: Hono, db: Db): void {
 
   endpoint(app, 'getMessageList', async (c) => {
     const list = messagesOf(memberOf(c))
-    const page = Math.max(1, Math.floor(Number((await params(c)).page)) || 1)
-    const totalPage = Math.ceil(list.length / PAGE_SIZE)
-    const rows = list.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE)
+    // the box pages by ten whatever `limit` asks
+    const { data, totalPage } = pageOf(list, askedPage(await params(c)), PAGE_SIZE)
     // like the real back end: no rows, no `data`
-    return ok(c, rows.length ? { data: rows, totalPage } : { totalPage })
+    return ok(c, (data.length ? { data, totalPage } : { totalPage }) satisfies PagedAnswer<MessageRow>)
   })
 
   endpoint(app, 'delMessage', async (c) => {
     const list = messagesOf(memberOf(c))
-    const id = String((await params(c)).id ?? '')
+    const id = looseText(await params(c), 'id')
     const index = list.findIndex((message) => String(message.id) === id)
     // another member's message is as unknown as a missing one
     if (index < 0) return fail(c, '消息不存在！')

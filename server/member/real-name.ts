@@ -1,6 +1,9 @@
 import type { Hono } from 'hono'
 import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Fields, type Member } from '../core'
 import { isOwnUpload, storeUpload } from '../uploads'
+import { trimmedTextOrNumber } from '../fields'
+import type { RealNameRecord as RealNameAnswer } from '../../src/api/types/member'
+import type { UploadedImage } from '../../src/api/types/order'
 
 /** A member's real-name record; `status` "0" under review, "2" passed, "-1" refused. */
 export interface RealNameRecord {
@@ -25,8 +28,6 @@ declare module '../core' {
   }
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
-
 const idNumberForm = /^([1-9]\d{16}[\dXx]|[1-9]\d{14})$/
 
 /**
@@ -34,10 +35,10 @@ const idNumberForm = /^([1-9]\d{16}[\dXx]|[1-9]\d{14})$/
  * A photo is the member's own upload, or one his refused record already holds.
  */
 function refusal(db: Db, fields: Fields, member: Member, current: RealNameRecord | undefined): string | null {
-  if (!text(fields.real_name)) return '请输入真实姓名！'
-  if (!idNumberForm.test(text(fields.id_num))) return '请检查身份证输入是否正确！'
+  if (!trimmedTextOrNumber(fields, 'real_name')) return '请输入真实姓名！'
+  if (!idNumberForm.test(trimmedTextOrNumber(fields, 'id_num'))) return '请检查身份证输入是否正确！'
   const kept = [current?.front_img, current?.back_img]
-  for (const photo of [text(fields.front_img), text(fields.back_img)]) {
+  for (const photo of [trimmedTextOrNumber(fields, 'front_img'), trimmedTextOrNumber(fields, 'back_img')]) {
     if (!photo || !(isOwnUpload(db, member.id, photo) || kept.includes(photo))) return '请上传身份证图片！'
   }
   return null
@@ -58,14 +59,14 @@ export function registerRealName(app: Hono, db: Db, seeds: RealNameSeed[]): void
 
   endpoint(app, 'getRealNameInfo', (c) => {
     const record = state.byMember.get(memberOf(c).id)
-    return ok(c, record ?? { name: '', id_num: '', front_img: '', back_img: '' })
+    return ok(c, (record ? { ...record } : { name: '', id_num: '', front_img: '', back_img: '' }) satisfies RealNameAnswer)
   })
 
   endpoint(app, 'uploadRealNamePhoto', async (c) => {
     const member = memberOf(c)
     const upload = await storeUpload(db, member.id, (await params(c)).file)
     if ('refusal' in upload) return fail(c, upload.refusal)
-    return ok(c, { img: upload.path })
+    return ok(c, { img: upload.path } satisfies UploadedImage)
   })
 
   endpoint(app, 'realNameSave', async (c) => {
@@ -77,10 +78,10 @@ export function registerRealName(app: Hono, db: Db, seeds: RealNameSeed[]): void
     if (refused) return fail(c, refused)
     state.byMember.set(member.id, {
       id: current?.id ?? state.nextId++,
-      name: text(fields.real_name),
-      id_num: text(fields.id_num),
-      front_img: text(fields.front_img),
-      back_img: text(fields.back_img),
+      name: trimmedTextOrNumber(fields, 'real_name'),
+      id_num: trimmedTextOrNumber(fields, 'id_num'),
+      front_img: trimmedTextOrNumber(fields, 'front_img'),
+      back_img: trimmedTextOrNumber(fields, 'back_img'),
       status: '0',
       time: nowText(),
       remark: ''

@@ -7,9 +7,12 @@ import { posterBackground, shareCode } from './poster-pictures'
 import { registerRealName } from './real-name'
 import { realNameSeeds, seedReviewedMembers } from './real-name-seed'
 import { appVersion } from '../settings'
+import { looseText } from '../fields'
+import type { MemberInfo, PhoneWhitelist } from '../../src/api/types/member'
+import type { UploadedImage } from '../../src/api/types/order'
 
-/** The member record as the app sees it: everything but the secrets. */
-export function memberRecord(member: Member): Omit<Member, 'passwordHash' | 'payPasswordHash'> {
+/** The member record as the app sees it: everything but the secrets; the app does not read `parent_id`. */
+export function memberRecord(member: Member): MemberInfo & Pick<Member, 'parent_id'> {
   const { passwordHash: _login, payPasswordHash: _payment, ...record } = member
   return record
 }
@@ -38,7 +41,7 @@ export function register(app: Hono, db: Db): void {
     const upload = await storeUpload(db, member.id, (await params(c)).file)
     if ('refusal' in upload) return fail(c, upload.refusal)
     member.head_ico = upload.path
-    return ok(c, { img: upload.path })
+    return ok(c, { img: upload.path } satisfies UploadedImage)
   })
 
   seedReviewedMembers(db)
@@ -49,19 +52,19 @@ export function register(app: Hono, db: Db): void {
   app.get('/public/img/qrbg.png', (c) => c.body(posterBackground, 200, { 'Content-Type': 'image/svg+xml' }))
   app.get('/upload/qrcode/:file', (c) => c.body(shareCode(c.req.param('file')), 200, { 'Content-Type': 'image/svg+xml' }))
 
-  endpoint(app, 'getRegAgreement', (c) => ok(c, hostAddress(c, '/pages-web/agreement.html')))
-  endpoint(app, 'getAboutUs', (c) => ok(c, hostAddress(c, '/pages-web/aboutus.html')))
+  endpoint(app, 'getRegAgreement', (c) => ok(c, hostAddress(c, '/pages-web/agreement.html') satisfies string))
+  endpoint(app, 'getAboutUs', (c) => ok(c, hostAddress(c, '/pages-web/aboutus.html') satisfies string))
 
   endpoint(app, 'getAppVersion', async (c) => {
-    const { type } = await params(c)
-    if (String(type) === '1') return ok(c, appVersion('android'))
-    if (String(type) === '2') return ok(c, appVersion('ios'))
+    const platform = looseText(await params(c), 'type')
+    if (platform === '1') return ok(c, appVersion('android'))
+    if (platform === '2') return ok(c, appVersion('ios'))
     return fail(c, '未知的平台类型！')
   })
 
   endpoint(app, 'getPhoneWhitelist', (c) => {
     memberOf(c)
-    return ok(c, { phone: db.memberArea.callerNumbers.map((phone) => ({ phone })) })
+    return ok(c, { phone: db.memberArea.callerNumbers.map((phone) => ({ phone })) } satisfies PhoneWhitelist)
   })
 
   app.get('/pages-web/agreement.html', (c) => c.html(agreementPage))

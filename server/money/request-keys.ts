@@ -1,5 +1,4 @@
-import type { Context } from 'hono'
-import { memberOf, params, type Db } from '../core'
+import { memberOf, params, type Db, type Handler } from '../core'
 
 interface Answer {
   code: number
@@ -13,8 +12,6 @@ declare module '../core' {
     requestKeys?: Map<string, Promise<Answer>>
   }
 }
-
-type Handler = (c: Context) => Response | Promise<Response>
 
 /** The key the app makes once per intent; anything else is no key. */
 export function requestKeyOf(value: unknown): string | null {

@@ -1,15 +1,18 @@
 import type { Hono } from 'hono'
 import { randomInt } from 'node:crypto'
-import { fail, memberOf, nowText, ok, params, type Db, type Fields, type Member } from '../core'
-import { addressOf, defaultAddressOf, shownAddress } from '../address/routes'
+import { endpoint, fail, memberOf, nowText, ok, params, type Db, type Fields, type Member } from '../core'
+import { addressOf, defaultAddressOf, shownAddress } from '../address/state'
 import { deliveryOptions, PICK_UP_KEY } from './delivery'
 import { findCheckoutItem, moveStock, packageLine, removeOrderedCartLines, selectedCartLines, type CartSelection as Chosen } from './goods'
 import { markPaid } from './payment'
-import { giftOf, packageOfKind } from '../team/state'
+import { giftOf, packageOfKind, type PackageCheckout } from '../team/state'
 import { changeFigure } from '../wallet/state'
 import { decimalCents } from '../money/amounts'
+import { identifier, integer, looseText, number, text } from '../fields'
+import type { NumberLike } from '../../src/api/types/figures'
+import type { CheckoutLine, CheckoutParams, DeliveryOptions, OrderConfirmResult } from '../../src/api/types/order'
 import { oncePerKey } from '../money/request-keys'
-import { cents, nextId, shippingSnapshot, yuan, type OrderLine, type PaymentKind } from './state'
+import { cents, isPaymentKind, nextId, shippingSnapshot, yuan, type OrderLine } from './state'
 
 type Choice = { lines: Chosen[]; fromCart: boolean; activated?: Member } | { problem: string }
 
@@ -17,13 +20,22 @@ function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== '0' && value !== false
 }
 
-function wholeCount(value: unknown): number {
-  const count = Number(value)
-  return Number.isInteger(count) && count >= 1 ? count : 0
+function wholeCount(count: number | undefined): number {
+  return count !== undefined && count >= 1 ? count : 0
+}
+
+/** The package choice a request sends; no member to activate when `active_id` is missing, empty, 0 or false. */
+function sentPackage(fields: Fields): PackageCheckout {
+  return {
+    vgoods_type: looseText(fields, 'vgoods_type'),
+    id: identifier(fields, 'id'),
+    gift_id: identifier(fields, 'gift_id'),
+    active_id: isSet(fields.active_id) ? identifier(fields, 'active_id') : undefined
+  }
 }
 
 /** A package order activates the member himself or a member of his team who is not a VIP yet. */
-function activationTarget(db: Db, member: Member, activeId: unknown): Member | string | null {
+function activationTarget(db: Db, member: Member, activeId: NumberLike | undefined): Member | string | null {
   if (!isSet(activeId)) return null
   const target = db.members.find((entry) => String(entry.user_id) === String(activeId))
   if (!target || (target.id !== member.id && target.parent_id !== member.id)) return '开通会员不存在'
@@ -36,9 +48,10 @@ function activationTarget(db: Db, member: Member, activeId: unknown): Member | s
  * only with a member to activate; otherwise the choice made at `shopping` holds.
  */
 function packageChoice(db: Db, member: Member, fields: Fields): Choice {
-  const kind = String(fields.vgoods_type)
+  const sent = sentPackage(fields)
+  const kind = sent.vgoods_type
   const remembered = db.team.checkouts.get(member.id)
-  const chosen = fields.id !== undefined ? fields : remembered?.vgoods_type === kind ? remembered : undefined
+  const chosen = fields.id !== undefined ? sent : remembered?.vgoods_type === kind ? remembered : undefined
   if (!chosen) return { problem: '套餐不存在' }
   const target = activationTarget(db, member, chosen.active_id)
   if (typeof target === 'string') return { problem: target }
@@ -54,7 +67,7 @@ function packageChoice(db: Db, member: Member, fields: Fields): Choice {
   return { lines, fromCart: false, activated: target ?? undefined }
 }
 
-function directChoice(db: Db, kind: unknown, id: unknown, count: unknown): Choice {
+function directChoice(db: Db, kind: string, id: string, count: number | undefined): Choice {
   if (kind !== 'goods' && kind !== 'products') return { problem: '商品类型不正确' }
   const item = findCheckoutItem(db, kind, id)
   if (!item) return { problem: '商品不存在或已下架' }
@@ -85,7 +98,7 @@ function checkoutLine({ item, count }: Chosen) {
     img: item.img,
     sell_price: yuan(item.priceCents),
     spec_array: item.spec_array
-  }
+  } satisfies CheckoutLine
 }
 
 function specWording(specArray: string): string {
@@ -98,64 +111,58 @@ function specWording(specArray: string): string {
 }
 
 export function registerCheckout(app: Hono, db: Db): void {
-  app.post('/service/shopping', async (c) => {
+  endpoint(app, 'shopping', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
     const choice = isSet(fields.vgoods_type)
       ? packageChoice(db, member, fields)
       : fields.id !== undefined
-        ? directChoice(db, fields.type, fields.id, fields.goods_num)
+        ? directChoice(db, text(fields, 'type'), looseText(fields, 'id'), integer(fields, 'goods_num'))
         : cartChoice(db, member)
     if ('problem' in choice) return fail(c, choice.problem)
     const problem = stockProblem(choice.lines)
     if (problem) return fail(c, problem)
     const address = defaultAddressOf(db, member.id)
-    const record: Record<string, unknown> = {
+    return ok(c, {
       goodsList: choice.lines.map(checkoutLine),
       final_sum: yuan(goodsTotal(choice.lines)),
       revisit: member.revisit,
-      defaultAddress: address ? shownAddress(address) : []
-    }
-    if (isSet(fields.vgoods_type)) {
-      record.vgoods_type = String(fields.vgoods_type)
-      record.id = fields.id
-      record.gift_id = fields.gift_id
-      if (isSet(fields.active_id)) record.active_id = fields.active_id
-    }
-    return ok(c, record)
+      defaultAddress: address ? shownAddress(address) : [],
+      // a package order carries its choice on to the confirmation
+      ...(isSet(fields.vgoods_type) ? sentPackage(fields) : {})
+    } satisfies CheckoutParams)
   })
 
-  app.post('/service/getOrderDelivery', async (c) => {
+  endpoint(app, 'getOrderDelivery', async (c) => {
     memberOf(c)
-    const { province } = await params(c)
-    return ok(c, deliveryOptions(String(province ?? '')))
+    return ok(c, deliveryOptions(looseText(await params(c), 'province')) satisfies DeliveryOptions)
   })
 
   // a confirmation whose answer was lost is sent again with the same key and makes no second order
-  app.post('/service/confirmOrder', oncePerKey(db, 'confirmOrder', async (c) => {
+  endpoint(app, 'confirmOrder', oncePerKey(db, 'confirmOrder', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
     const isPackage = isSet(fields.vgoods_type)
     const choice = isPackage
       ? packageChoice(db, member, fields)
       : isSet(fields.direct_gid)
-        ? directChoice(db, fields.direct_type, fields.direct_gid, fields.direct_num)
+        ? directChoice(db, text(fields, 'direct_type'), looseText(fields, 'direct_gid'), integer(fields, 'direct_num'))
         : cartChoice(db, member)
     if ('problem' in choice) return fail(c, choice.problem)
     const stock = stockProblem(choice.lines)
     if (stock) return fail(c, stock)
 
-    const address = addressOf(db, member.id, fields.radio_address)
+    const address = addressOf(db, member.id, looseText(fields, 'radio_address'))
     if (!address) return fail(c, '请选择收货地址')
     const options = deliveryOptions(address.province)
-    const optionKey = Object.keys(options).find((key) => String(options[key].id) === String(fields.delivery_id))
+    const optionKey = Object.keys(options).find((key) => String(options[key].id) === looseText(fields, 'delivery_id'))
     if (!Object.keys(options).length) return fail(c, '当前收货地址暂不支持配送')
     if (optionKey === undefined) return fail(c, '请选择配送方式')
     const pickUpOnly = choice.lines.some(({ item }) => item.is_pick === '1')
     if (optionKey === PICK_UP_KEY && pickUpOnly) return fail(c, '所选商品不支持门店自提')
 
-    const payment = Number(fields.payment) as PaymentKind
-    if (![1, 14, 18].includes(payment)) return fail(c, '请选择支付方式')
+    const payment = number(fields, 'payment')
+    if (!isPaymentKind(payment)) return fail(c, '请选择支付方式')
 
     const deduction = fields.revisit === undefined || fields.revisit === '' ? 0 : decimalCents(fields.revisit)
     if (deduction === null) return fail(c, 'vip积分抵扣金额不正确')
@@ -188,14 +195,14 @@ export function registerCheckout(app: Hono, db: Db): void {
       delivery: { id: options[optionKey].id, name: options[optionKey].name },
       checkcode: optionKey === PICK_UP_KEY ? String(randomInt(100000, 1000000)) : '',
       shipping: shippingSnapshot(address),
-      message: String(fields.message ?? '').trim().slice(0, 200),
+      message: looseText(fields, 'message').trim().slice(0, 200),
       goodsCents,
       freightCents,
       deductionCents,
       amountCents: goodsCents + freightCents - deductionCents,
       active_uid: choice.activated?.user_id ?? 0,
       active_username: choice.activated?.username ?? '',
-      vgoods_type: isPackage ? String(fields.vgoods_type) : '',
+      vgoods_type: isPackage ? looseText(fields, 'vgoods_type') : '',
       lines,
       deleted: false
     }
@@ -204,6 +211,6 @@ export function registerCheckout(app: Hono, db: Db): void {
     if (deductionCents) changeFigure(db, member, 'revisit', -deductionCents, '订单抵扣')
     if (choice.fromCart) removeOrderedCartLines(db, member.id, choice.lines.map(({ item }) => item))
     if (order.amountCents === 0) markPaid(db, order, payment)
-    return ok(c, { type: order.amountCents > 0 ? 1 : 0, order_id: orderId })
+    return ok(c, { type: order.amountCents > 0 ? 1 : 0, order_id: orderId } satisfies OrderConfirmResult)
   }))
 }

@@ -1,6 +1,7 @@
 // What checkout needs of the catalog, the cart and the membership packages, in one place.
 import type { Db } from '../core'
-import { cartLineKey, cartLinesOf, changeStock, findCatalogItem, removeCartLines, type ItemKind } from '../catalog/routes'
+import type { NumberLike } from '../../src/api/types/figures'
+import { cartLineKey, cartLinesOf, changeStock, findCatalogItem, removeCartLines, type ItemKind } from '../catalog/state'
 import { cents } from './state'
 import type { PackageRecord } from '../team/seed'
 
@@ -25,7 +26,7 @@ export interface CartSelection {
 // bulky goods that are only shipped
 const shippedOnly = new Set([4, 8, 12])
 
-export function findCheckoutItem(db: Db, kind: ItemKind, id: unknown): CheckoutItem | undefined {
+export function findCheckoutItem(db: Db, kind: ItemKind, id: NumberLike): CheckoutItem | undefined {
   const found = findCatalogItem(db, kind, id)
   if (!found) return undefined
   return {

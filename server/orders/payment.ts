@@ -1,7 +1,9 @@
 import type { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
-import { fail, md5, memberOf, ok, params, type Db } from '../core'
+import { endpoint, fail, md5, memberOf, ok, params, type Db } from '../core'
 import { orderOf, type OrderRecord, type PaymentKind, type Trade, cents, yuan } from './state'
+import { looseText, number, text } from '../fields'
+import type { AlipayArgs, OrderAlreadyPaid, WechatPayArgs } from '../../src/api/types/order'
 import { changeFigure } from '../wallet/state'
 import { decimalCents } from '../money/amounts'
 import { oncePerKey } from '../money/request-keys'
@@ -56,7 +58,7 @@ function platformArgs(trade: Trade, subject: string) {
       prepayid: trade.trade,
       timestamp: String(Math.floor(Date.now() / 1000))
     }
-    return { ...fields, sign: sign(fields) }
+    return { ...fields, sign: sign(fields) } satisfies WechatPayArgs
   }
   const fields: Record<string, string> = {
     app_id: '2021000000000000',
@@ -66,7 +68,7 @@ function platformArgs(trade: Trade, subject: string) {
     version: '1.0',
     biz_content: JSON.stringify({ out_trade_no: trade.trade, total_amount: yuan(trade.amountCents), subject, product_code: 'QUICK_MSECURITY_PAY' })
   }
-  return { url: new URLSearchParams({ ...fields, sign: sign(fields) }).toString() }
+  return { url: new URLSearchParams({ ...fields, sign: sign(fields) }).toString() } satisfies AlipayArgs
 }
 
 function openTrade(db: Db, fields: Omit<Trade, 'trade' | 'status'>): Trade {
@@ -82,10 +84,10 @@ function subjectOf(db: Db, trade: Trade): string {
 }
 
 export function registerPayment(app: Hono, db: Db): void {
-  app.post('/service/doPay', oncePerKey(db, 'doPay', async (c) => {
+  endpoint(app, 'doPay', oncePerKey(db, 'doPay', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
-    const payment = Number(fields.payment_id) as PaymentKind
+    const payment = number(fields, 'payment_id')
     if (fields.recharge !== undefined) {
       const amount = decimalCents(fields.recharge)
       if (amount === null || amount <= 0 || amount > MAX_RECHARGE_CENTS) return fail(c, '充值金额不正确')
@@ -94,10 +96,10 @@ export function registerPayment(app: Hono, db: Db): void {
       return ok(c, platformArgs(trade, subjectOf(db, trade)))
     }
     if (fields.order_id === undefined) return fail(c, '请选择要支付的订单')
-    const order = orderOf(db, member.id, fields.order_id)
+    const order = orderOf(db, member.id, looseText(fields, 'order_id'))
     if (!order) return fail(c, '订单不存在')
     // a payment whose answer was lost is tried again: the member was charged once and is told so
-    if (paidStatuses.has(order.status)) return ok(c, { paid: true })
+    if (paidStatuses.has(order.status)) return ok(c, { paid: true } satisfies OrderAlreadyPaid)
     if (order.status !== '1') return fail(c, '该订单无需支付')
     const refusal = packageRefusal(db, order)
     if (refusal) return fail(c, refusal)
@@ -113,24 +115,24 @@ export function registerPayment(app: Hono, db: Db): void {
   }))
 
   // Stand-in of the payment providers: the cashier sheet asks for the trade and confirms it.
-  app.get('/service/devPayQuery', async (c) => {
-    const { trade: reference } = await params(c)
-    const trade = db.orders.trades.find((entry) => entry.trade === String(reference ?? ''))
+  endpoint(app, 'devPayQuery', async (c) => {
+    const reference = looseText(await params(c), 'trade')
+    const trade = db.orders.trades.find((entry) => entry.trade === reference)
     if (!trade) return fail(c, '交易不存在')
     return ok(c, { amount: yuan(trade.amountCents), subject: subjectOf(db, trade), provider: trade.provider, status: trade.status })
   })
 
-  app.post('/service/devPayConfirm', async (c) => {
-    const { trade: reference, provider } = await params(c)
-    const trade = db.orders.trades.find((entry) => entry.trade === String(reference ?? ''))
-    if (!trade || trade.provider !== provider) return fail(c, '交易不存在')
+  endpoint(app, 'devPayConfirm', async (c) => {
+    const fields = await params(c)
+    const trade = db.orders.trades.find((entry) => entry.trade === looseText(fields, 'trade'))
+    if (!trade || trade.provider !== text(fields, 'provider')) return fail(c, '交易不存在')
     if (trade.status !== 'open') return fail(c, '交易已支付')
     const member = db.members.find((entry) => entry.id === trade.member_id)
     if (!member) return fail(c, '交易不存在')
     if (trade.recharge) {
       changeFigure(db, member, 'remain_balance', trade.amountCents, '余额充值')
     } else {
-      const order = orderOf(db, member.id, trade.order_id)
+      const order = orderOf(db, member.id, trade.order_id ?? '')
       if (!order || order.status !== '1') return fail(c, '订单状态已变更，无法支付')
       const refusal = packageRefusal(db, order)
       if (refusal) return fail(c, refusal)

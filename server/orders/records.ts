@@ -1,9 +1,13 @@
 import type { Hono } from 'hono'
-import { fail, memberOf, nowText, ok, params, type Db } from '../core'
+import { endpoint, fail, memberOf, nowText, ok, params, type Db } from '../core'
 import { moveStock } from './goods'
+import { looseText, text } from '../fields'
 import { changeFigure } from '../wallet/state'
 import { nextId, orderOf, refundedLineIds, type OrderRecord } from './state'
-import { orderDetail, orderSummary, pageOf } from './views'
+import { listPage } from '../paging'
+import { orderDetail, orderSummary } from './views'
+import type { PagedAnswer } from '../../src/api/types/paged'
+import type { FreightTrace, OrderSummary } from '../../src/api/types/order'
 
 /** Which orders each tab of the order list shows. */
 const byState: Record<string, (db: Db, order: OrderRecord) => boolean> = {
@@ -15,28 +19,29 @@ const byState: Record<string, (db: Db, order: OrderRecord) => boolean> = {
 }
 
 export function registerRecords(app: Hono, db: Db): void {
-  app.on(['GET', 'POST'], '/service/getOrderListByState', async (c) => {
+  endpoint(app, 'getOrderListByState', async (c) => {
     const member = memberOf(c)
-    const { state, page, limit } = await params(c)
-    const shows = byState[String(state)]
+    const fields = await params(c)
+    const shows = byState[looseText(fields, 'state')]
     if (!shows) return fail(c, '订单状态不正确')
     const rows = db.orders.orders
       .filter((order) => order.member_id === member.id && !order.deleted && shows(db, order))
       .sort((a, b) => b.create_time.localeCompare(a.create_time) || b.id - a.id)
-    return ok(c, pageOf(rows.map((order) => orderSummary(db, order)), page, limit))
+    return ok(c, listPage(rows.map((order) => orderSummary(db, order)), fields) satisfies PagedAnswer<OrderSummary>)
   })
 
-  app.on(['GET', 'POST'], '/service/getOrderDetail', async (c) => {
+  endpoint(app, 'getOrderDetail', async (c) => {
     const member = memberOf(c)
-    const order = orderOf(db, member.id, (await params(c)).id)
+    const order = orderOf(db, member.id, looseText(await params(c), 'id'))
     if (!order) return fail(c, '订单不存在')
     return ok(c, orderDetail(db, order))
   })
 
-  app.post('/service/updateOrderStatus', async (c) => {
+  endpoint(app, 'updateOrderStatus', async (c) => {
     const member = memberOf(c)
-    const { op, order_id } = await params(c)
-    const order = orderOf(db, member.id, order_id)
+    const fields = await params(c)
+    const op = text(fields, 'op')
+    const order = orderOf(db, member.id, looseText(fields, 'order_id'))
     if (!order) return fail(c, '订单不存在')
     if (op === 'cancel') {
       if (order.status !== '1') return fail(c, '该订单不能取消')
@@ -57,20 +62,20 @@ export function registerRecords(app: Hono, db: Db): void {
     return fail(c, '操作不正确')
   })
 
-  app.post('/service/orderDel', async (c) => {
+  endpoint(app, 'orderDel', async (c) => {
     const member = memberOf(c)
-    const order = orderOf(db, member.id, (await params(c)).id)
+    const order = orderOf(db, member.id, looseText(await params(c), 'id'))
     if (!order) return fail(c, '订单不存在')
     if (order.status !== '3' && order.status !== '5') return fail(c, '该订单不能删除')
     order.deleted = true
     return ok(c)
   })
 
-  app.on(['GET', 'POST'], '/service/getFreightDetail', async (c) => {
+  endpoint(app, 'getFreightDetail', async (c) => {
     const member = memberOf(c)
-    const { id, code } = await params(c)
-    const shipment = db.orders.shipments.find((entry) => String(entry.id) === String(id) && entry.code === String(code ?? ''))
+    const fields = await params(c)
+    const shipment = db.orders.shipments.find((entry) => String(entry.id) === looseText(fields, 'id') && entry.code === looseText(fields, 'code'))
     if (!shipment || !orderOf(db, member.id, shipment.order_id)) return fail(c, '暂无物流信息')
-    return ok(c, { data: shipment.traces })
+    return ok(c, { data: shipment.traces } satisfies { data: FreightTrace[] })
   })
 }

@@ -1,10 +1,13 @@
 import type { Db } from '../core'
-import type { AddressRecord } from '../address/seed'
+import type { AddressRecord } from '../address/state'
+import type { NumberLike } from '../../src/api/types/figures'
 
 /** "1" awaiting payment, "2" paid and awaiting shipment, "3" cancelled, "4" shipped, "5" received. */
 export type OrderStatus = '1' | '2' | '3' | '4' | '5'
 
 export type PaymentKind = 1 | 14 | 18
+
+export const isPaymentKind = (value: number): value is PaymentKind => value === 1 || value === 14 || value === 18
 
 export interface OrderLine {
   id: number
@@ -137,7 +140,7 @@ export function nextId(db: Db): number {
 }
 
 /** The member's order; another member's order, or a deleted one, is not found. */
-export function orderOf(db: Db, memberId: number, id: unknown): OrderRecord | undefined {
+export function orderOf(db: Db, memberId: number, id: NumberLike): OrderRecord | undefined {
   return db.orders.orders.find((order) => order.member_id === memberId && !order.deleted && String(order.id) === String(id))
 }
 

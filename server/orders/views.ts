@@ -1,7 +1,8 @@
 // Orders, lines and evaluations as the app receives them.
 import type { Db } from '../core'
-import { regionName } from '../address/routes'
+import { regionName } from '../address/regions'
 import { actionFlags, paymentNames, statusTexts, yuan, type CommentRecord, type OrderLine, type OrderRecord } from './state'
+import type { EvaluationRow, OrderDetail, OrderGoodsLine, OrderSummary } from '../../src/api/types/order'
 
 export function lineView(db: Db, line: OrderLine) {
   const shipment = db.orders.shipments.find((entry) => entry.id === line.delivery_id)
@@ -14,7 +15,7 @@ export function lineView(db: Db, line: OrderLine) {
     goods_price: yuan(line.priceCents),
     delivery_id: line.delivery_id,
     delivery_code: shipment?.code ?? ''
-  }
+  } satisfies OrderGoodsLine
 }
 
 export function orderSummary(db: Db, order: OrderRecord) {
@@ -27,7 +28,7 @@ export function orderSummary(db: Db, order: OrderRecord) {
     order_amount: yuan(order.amountCents),
     ...actionFlags(db, order),
     goods: order.lines.map((line) => lineView(db, line))
-  }
+  } satisfies OrderSummary
 }
 
 export function orderDetail(db: Db, order: OrderRecord) {
@@ -58,7 +59,7 @@ export function orderDetail(db: Db, order: OrderRecord) {
       return { ...lineView(db, line), ...(evaluated ? { comments_status: '1' } : {}) }
     }),
     comment: comments.map((entry) => ({ id: entry.id, goods_id: entry.goods_id, status: entry.status }))
-  }
+  } satisfies OrderDetail
 }
 
 export function evaluationRow(db: Db, entry: CommentRecord) {
@@ -75,12 +76,5 @@ export function evaluationRow(db: Db, entry: CommentRecord) {
     recontents: entry.recontents,
     status: entry.status,
     time: entry.time || order?.create_time || ''
-  }
-}
-
-/** One page of ten (or `limit`) rows; `data` is always a list. */
-export function pageOf<Row>(rows: Row[], page: unknown, limit: unknown) {
-  const size = Math.min(Math.max(Number(limit) || 10, 1), 50)
-  const number = Math.max(Math.floor(Number(page)) || 1, 1)
-  return { data: rows.slice((number - 1) * size, number * size), totalPage: Math.ceil(rows.length / size) }
+  } satisfies EvaluationRow
 }

@@ -1,12 +1,13 @@
 import type { Db, Member } from '../core'
 import type { PackageRecord, VipAmountRecord } from './seed'
+import type { NumberLike } from '../../src/api/types/figures'
 
 /** The package order a member last checked out, by which a confirmation without `id` is placed. */
 export interface PackageCheckout {
   vgoods_type: string
-  id: unknown
-  gift_id: unknown
-  active_id: unknown
+  id: NumberLike | undefined
+  gift_id: NumberLike | undefined
+  active_id: NumberLike | undefined
 }
 
 export interface TeamState {
@@ -27,22 +28,20 @@ export function teamOf(db: Db, member: Member): Member[] {
 }
 
 /** The member himself or one of his team, found by member id; undefined for anyone else. */
-export function selfOrTeamMember(db: Db, member: Member, id: unknown): Member | undefined {
-  const wanted = String(id ?? '')
+export function selfOrTeamMember(db: Db, member: Member, wanted: string): Member | undefined {
   if (!wanted) return undefined
   const found = db.members.find((entry) => String(entry.id) === wanted)
   return found && (found.id === member.id || found.parent_id === member.id) ? found : undefined
 }
 
 /** A package of the asked kind ("2" or "5"); gifts ("3") are no packages. */
-export function packageOfKind(db: Db, kind: unknown, id: unknown): PackageRecord | undefined {
-  const wanted = String(kind ?? '')
+export function packageOfKind(db: Db, wanted: string, id: NumberLike | undefined): PackageRecord | undefined {
   if (wanted !== '2' && wanted !== '5') return undefined
   return db.team.packages.find((entry) => entry.kind === wanted && String(entry.goods_id) === String(id ?? ''))
 }
 
 /** A gift for a package that comes with one; the page offers every gift with every package. */
-export function giftOf(db: Db, chosen: PackageRecord, giftId: unknown): PackageRecord | undefined {
+export function giftOf(db: Db, chosen: PackageRecord, giftId: NumberLike | undefined): PackageRecord | undefined {
   if (!chosen.withGift) return undefined
   return db.team.packages.find((entry) => entry.kind === '3' && String(entry.goods_id) === String(giftId ?? ''))
 }

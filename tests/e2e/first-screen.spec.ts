@@ -115,24 +115,30 @@ test('order list: the footer says the first page is loading; the rows arriving m
   expect(await top(all.locator('.load-more'))).toBeGreaterThan(await top(all.locator('.order-item').last()))
 })
 
-test('home: the other slides ask for their pictures once the first has arrived, then every slide has one', async ({ page }) => {
-  let releaseFirst = () => {}
-  const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve))
-  const slidePictures: string[] = []
-  await page.route('**/img/banner/*', async (route) => {
-    slidePictures.push(new URL(route.request().url()).pathname)
-    if (slidePictures.length === 1) await firstHeld
-    await route.continue()
-  })
-  // the held picture holds the load event back
-  await page.goto('/', { waitUntil: 'commit' })
-  const home = pageOf(page, 'pages/index/index')
-  await expect.poll(() => slidePictures.length).toBe(1)
-  await page.waitForTimeout(300)
-  expect(slidePictures).toHaveLength(1)
+for (const { name, address, first, shownAfter } of [
+  { name: 'home', address: '/', first: '/img/banner/1.png', shownAfter: ['.carousel-item img', '.floor-img'] },
+  { name: 'product page', address: '/pages/product/product?id=1', first: '/img/goods/1-1.png', shownAfter: ['.carousel-image', '.rich img'] },
+  { name: 'category tab', address: '/pages/category/category', first: '/img/category/102.png', shownAfter: ['.t-item img[src]'] }
+]) {
+  test(`${name}: every other picture waits for the first one to arrive, then each is there`, async ({ page }) => {
+    let releaseFirst = () => {}
+    const firstHeld = new Promise<void>((resolve) => (releaseFirst = resolve))
+    const pictures: string[] = []
+    await page.route(/\/(img|upload)\//, async (route) => {
+      const path = new URL(route.request().url()).pathname
+      pictures.push(path)
+      if (path === first) await firstHeld
+      await route.continue()
+    })
+    // the held picture holds the load event back
+    await page.goto(address, { waitUntil: 'commit' })
+    await expect.poll(() => pictures).toContain(first)
+    await page.waitForTimeout(300)
+    expect(pictures).toEqual([first])
 
-  releaseFirst()
-  await expect(home.locator('.carousel-item')).toHaveCount(4)
-  await expect(home.locator('.carousel-item img')).toHaveCount(4)
-  await expect.poll(() => slidePictures.length).toBe(4)
-})
+    releaseFirst()
+    const shown = page.locator('section.page-host:visible')
+    for (const selector of shownAfter) await expect(shown.locator(selector).nth(1)).toBeAttached()
+    await expect.poll(() => pictures.length).toBeGreaterThan(3)
+  })
+}
