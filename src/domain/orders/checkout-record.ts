@@ -47,11 +47,6 @@ export function ownCheckoutRecord(params: unknown, token: string): CheckoutParam
   return record && token && record.owner === sessionMark(token) ? record : null
 }
 
-/** Whether the hand-over slot holds a checkout record, whole or not: sign-out forgets it. */
-export function holdsCheckoutRecord(params: unknown): boolean {
-  return isRecord(params) && 'goodsList' in params
-}
-
 /** A deduction that is empty, not a number or below 0 is sent as 0. */
 function deductionToSend(value: CheckoutParams['pay_revisit']) {
   if (!isSet(value)) return 0
