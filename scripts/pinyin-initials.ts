@@ -48,56 +48,65 @@ export async function pinyinData(): Promise<PinyinData> {
   return { characters, phrases: PatternsNormal.map((pattern) => pattern.zh) }
 }
 
-const isLetter = (letter: string) => /^[A-Z]$/.test(letter)
-
 function checkedLetter(letter: string, of: string): string {
-  if (!isLetter(letter)) throw new Error(`${of} begins with "${letter}", which the table cannot hold`)
+  if (!/^[A-Z]$/.test(letter)) throw new Error(`${of} begins with "${letter}", which the table cannot hold`)
   return letter
 }
 
-/**
- * The table. A character of several initials is read by the converter alone and at every start of a
- * phrase that begins with it: the converter decides by the phrases that begin the name, so the longest
- * such start decides. A start that gives what its shorter start gives is left out.
- */
-export async function initialsTable(): Promise<InitialsTable> {
-  const { characters, phrases } = await pinyinData()
-  const han = characters.filter((character) => /^\p{Script=Han}$/u.test(character))
+/** each character's letter code: its initial, lower case when its readings begin with different letters */
+function letterCodes(han: string[]): Map<string, string> {
   const readings = polyphonic(han.join(''))
-  const codes = new Map<string, string>()
-  const several = new Set<string>()
-  han.forEach((character, index) => {
-    const initials = initialsOfReadings(readings[index])
-    if (initials.length === 1) codes.set(character, checkedLetter(initials[0], character))
-    else {
-      several.add(character)
-      codes.set(character, checkedLetter(initialInContext(character), character).toLowerCase())
-    }
-  })
+  return new Map(
+    han.map((character, index) => {
+      const initials = initialsOfReadings(readings[index])
+      return [character, initials.length === 1 ? checkedLetter(initials[0], character) : checkedLetter(initialInContext(character), character).toLowerCase()]
+    })
+  )
+}
 
+/**
+ * The starts of names that change the letter of a character of several initials. pinyin-pro decides it
+ * by the phrases that begin the name, so each start of such a phrase is read, shorter ones first, and
+ * kept when it gives another letter than the start one character shorter.
+ */
+function contextEntries(phrases: string[], codes: Map<string, string>): string[] {
+  const several = (character: string) => (codes.get(character) ?? '') >= 'a'
   const starts = new Set<string>()
   for (const phrase of phrases) {
-    const phraseCharacters = [...phrase]
-    if (!several.has(phraseCharacters[0])) continue
-    for (let length = 2; length <= phraseCharacters.length; length++) {
-      const start = phraseCharacters.slice(0, length).join('')
+    const characters = [...phrase]
+    if (!several(characters[0])) continue
+    for (let length = 2; length <= characters.length; length++) {
+      const start = characters.slice(0, length).join('')
       if (start.length <= CONTEXT_LENGTH) starts.add(start)
     }
   }
-  const letterOf = new Map<string, string>([...several].map((character) => [character, codes.get(character)!.toUpperCase()]))
-  const contexts: string[] = []
+  const letterOf = new Map<string, string>()
+  const entries: string[] = []
   for (const start of [...starts].sort((a, b) => a.length - b.length || (a < b ? -1 : 1))) {
     const letter = checkedLetter(initialInContext(start), start)
     letterOf.set(start, letter)
-    if (letter !== letterOf.get([...start].slice(0, -1).join(''))) contexts.push(start + letter)
+    const shorter = [...start].slice(0, -1).join('')
+    if (letter !== (letterOf.get(shorter) ?? codes.get(shorter)!.toUpperCase())) entries.push(start + letter)
   }
+  return entries
+}
 
+/** The table of the Chinese characters of pinyin-pro's tables. */
+export async function initialsTable(): Promise<InitialsTable> {
+  const { characters, phrases } = await pinyinData()
+  const han = characters.filter((character) => /^\p{Script=Han}$/u.test(character))
+  const codes = letterCodes(han)
   const inRange = new Set(han.filter((character) => character.length === 1 && character.charCodeAt(0) >= TABLE_FROM))
   const last = Math.max(...[...inRange].map((character) => character.charCodeAt(0)))
   let letters = ''
   for (let code = TABLE_FROM; code <= last; code++) letters += codes.get(String.fromCharCode(code)) ?? '-'
   const outside = han.filter((character) => !inRange.has(character)).sort()
-  return { from: TABLE_FROM, letters, outside: outside.map((character) => character + codes.get(character)).join(''), contexts: contexts.join(' ') }
+  return {
+    from: TABLE_FROM,
+    letters,
+    outside: outside.map((character) => character + codes.get(character)).join(''),
+    contexts: contextEntries(phrases, codes).join(' ')
+  }
 }
 
 const ROW_WIDTH = 100
