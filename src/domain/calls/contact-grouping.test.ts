@@ -36,10 +36,8 @@ describe('paixu', () => {
     expect(groups.map((group) => anchorId(group.letter))).toEqual(['idxxx', 'idA', 'idL', 'idZ'])
   })
 
-  it('the dialer makes one converter from all names of the book and sorts its groups', () => {
-    const seen: string[][] = []
-    const groups = dialerGroups([contact('张三'), contact('bob'), contact('李四')], (names) => (seen.push([...names]), toPinyin))
-    expect(seen).toEqual([['张三', 'bob', '李四']])
+  it('the dialer groups with the converter and sorts its groups', () => {
+    const groups = dialerGroups([contact('张三'), contact('bob'), contact('李四')], toPinyin)
     expect(groups.map((group) => group.letter)).toEqual(['#', 'L', 'Z'])
   })
 })

@@ -6,9 +6,6 @@ export const LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#']
 /** Spells a name in pinyin; only the first character of its answer counts. */
 export type PinyinConverter = (name: string) => string
 
-/** Makes the converter for the names of one address book, so that it can read them all at once. */
-export type BookConverter = (names: readonly string[]) => PinyinConverter
-
 const letterSet = new Set(LETTERS)
 
 /** Groups contacts under the initial of their name, groups in the order their letters first occur. */
@@ -30,9 +27,9 @@ export function sortGroups(groups: ContactGroup[]): ContactGroup[] {
   return groups.sort((a, b) => a.letter.charCodeAt(0) - b.letter.charCodeAt(0))
 }
 
-/** The dialer's groups of a book: `paixu` with a converter made for its names, then sorted. */
-export function dialerGroups(contacts: readonly Contact[], converterFor: BookConverter): ContactGroup[] {
-  return sortGroups(paixu(contacts, converterFor(contacts.map((contact) => contact.name))))
+/** The dialer's groups of a book: `paixu`, then sorted. */
+export function dialerGroups(contacts: readonly Contact[], toPinyin: PinyinConverter): ContactGroup[] {
+  return sortGroups(paixu(contacts, toPinyin))
 }
 
 /** Id of a group's divider, which the letter index jumps to. */

@@ -1,7 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { loadPinyinConverter } from './pinyin-initial'
-
-const names = ['张伟', '单田芳', '曾小明', '区小姐', '重庆火锅', '会计王老师', '长城宽带', 'Alice', 'david', '10086', '@快递', '']
 
 describe('pinyin converter', () => {
   it.each([
@@ -18,14 +16,30 @@ describe('pinyin converter', () => {
     ['@快递', '@'],
     ['', '']
   ])('%s begins with %s', async (name, initial) => {
-    const toPinyin = (await loadPinyinConverter())(names)
+    const toPinyin = await loadPinyinConverter()
     expect(toPinyin(name).charAt(0)).toBe(initial)
   })
 
-  it('reads a name that was not among the book\'s names, and a character its tables lack stays as written', async () => {
-    const toPinyin = (await loadPinyinConverter())(['张伟'])
+  it('keeps the rest of the name, and a character its tables lack stays as written', async () => {
+    const toPinyin = await loadPinyinConverter()
     expect(toPinyin('重庆小面').charAt(0)).toBe('C')
     expect(toPinyin('李四')).toBe('L四')
     expect(toPinyin('㐀')).toBe('㐀')
+  })
+})
+
+describe('pinyin converter download', () => {
+  it('a failed download is tried again at the next call', async () => {
+    vi.resetModules()
+    let offline = true
+    vi.doMock('./initials-table', async (original) => {
+      if (offline) throw new Error('offline')
+      return original()
+    })
+    const { loadPinyinConverter: load } = await import('./pinyin-initial')
+    await expect(load()).rejects.toThrow()
+    offline = false
+    expect((await load())('张伟').charAt(0)).toBe('Z')
+    vi.doUnmock('./initials-table')
   })
 })
