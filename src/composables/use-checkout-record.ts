@@ -1,6 +1,6 @@
 import { nextTick, toRaw } from 'vue'
 import type { CheckoutParams } from '@/api/types/order'
-import { markedCheckoutRecord, ownCheckoutRecord } from '@/domain/orders/checkout-record'
+import { ownCheckoutRecord } from '@/domain/orders/checkout-record'
 import { msg, navigateBack } from '@/kit'
 import { useStore } from '@/store'
 
@@ -19,10 +19,4 @@ export function useCheckoutRecord(): () => CheckoutParams | null {
     }
     return record
   }
-}
-
-/** Keeps a checkout record (the `shopping` answer) in the store's `params` for order confirmation, marked with this sign-in. */
-export function useCheckoutHandOver(): (record: CheckoutParams) => void {
-  const store = useStore()
-  return (record) => store.commit('setParams', markedCheckoutRecord(record, store.getters.token))
 }

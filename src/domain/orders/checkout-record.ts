@@ -1,9 +1,9 @@
 import * as v from 'valibot'
-import SparkMD5 from 'spark-md5'
 import type { CheckoutParams, OrderConfirmRequest, PaymentMethod } from '@/api/types/order'
 import { isRecord } from '@/common/is-record'
 import { isSet } from '@/common/is-set'
 import { numberValue } from '@/common/money'
+import { sessionMark } from './checkout-mark'
 
 /** The checkout record's address, or null when the member has none (the empty list). */
 export function checkoutAddress(record: Pick<CheckoutParams, 'defaultAddress'>) {
@@ -28,28 +28,10 @@ export function storedCheckoutRecord(params: unknown): CheckoutParams | null {
   return structuredClone(params) as unknown as CheckoutParams
 }
 
-/**
- * The mark a checkout record carries of the sign-in it was made in: a digest of the session
- * token, so that the record never holds the token itself. No sign-in, no mark.
- */
-export function sessionMark(token: string): string {
-  return token ? SparkMD5.hash(token) : ''
-}
-
-/** The record as it is kept for the pages after it: marked with the sign-in it was made in. */
-export function markedCheckoutRecord(record: CheckoutParams, token: string): CheckoutParams {
-  return { ...record, owner: sessionMark(token) }
-}
-
 /** The stored checkout record when it has the record's shape and was made in this sign-in, else null. */
 export function ownCheckoutRecord(params: unknown, token: string): CheckoutParams | null {
   const record = storedCheckoutRecord(params)
   return record && token && record.owner === sessionMark(token) ? record : null
-}
-
-/** Whether the hand-over slot holds a checkout record, whole or not: sign-out forgets it. */
-export function holdsCheckoutRecord(params: unknown): boolean {
-  return isRecord(params) && 'goodsList' in params
 }
 
 /** A deduction that is empty, not a number or below 0 is sent as 0. */

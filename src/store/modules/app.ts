@@ -1,4 +1,4 @@
-import { holdsCheckoutRecord } from '@/domain/orders/checkout-record'
+import { holdsCheckoutRecord } from '@/domain/orders/checkout-slot'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/kit'
 import type { GetterResults, MutationPayloads } from '../typing'
 
