@@ -16,6 +16,15 @@ describe('list-cell', () => {
     expect(wrapper.find('.cell-more').exists()).toBe(true)
   })
 
+  it('keeps the picture\'s box without an address while held, and fetches it once let go', async () => {
+    const wrapper = mount(ListCell, { props: { title: '我的钱包', image: 'home-5', imageHeld: true } })
+    const picture = () => wrapper.find('img.cell-image')
+    expect(picture().exists()).toBe(true)
+    expect(picture().attributes('src')).toBeUndefined()
+    await wrapper.setProps({ imageHeld: false })
+    expect(picture().attributes('src')).toBe('/static/icon/home-5.png')
+  })
+
   it('reports one tap and stays highlighted 50 ms after the finger lifts', async () => {
     vi.useFakeTimers()
     const wrapper = mount(ListCell, { props: { title: '提现', image: 'money-3' } })

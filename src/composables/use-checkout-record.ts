@@ -1,7 +1,7 @@
 import { nextTick, toRaw } from 'vue'
 import type { CheckoutParams } from '@/api/types/order'
-import { markedCheckoutRecord, ownCheckoutRecord } from '@/domain/orders/checkout-record'
-import { msg, usePage } from '@/kit'
+import { ownCheckoutRecord } from '@/domain/orders/checkout-record'
+import { msg, navigateBack } from '@/kit'
 import { useStore } from '@/store'
 
 /**
@@ -11,19 +11,12 @@ import { useStore } from '@/store'
  */
 export function useCheckoutRecord(): () => CheckoutParams | null {
   const store = useStore()
-  const page = usePage()
   return () => {
     const record = ownCheckoutRecord(toRaw(store.getters.params), store.getters.token)
     if (!record) {
       msg('订单信息有误，请重新下单')
-      void nextTick(() => page.navigateBack())
+      void nextTick(() => navigateBack())
     }
     return record
   }
-}
-
-/** Keeps a checkout record (the `shopping` answer) in the store's `params` for order confirmation, marked with this sign-in. */
-export function useCheckoutHandOver(): (record: CheckoutParams) => void {
-  const store = useStore()
-  return (record) => store.commit('setParams', markedCheckoutRecord(record, store.getters.token))
 }

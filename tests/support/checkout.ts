@@ -1,6 +1,6 @@
 import { setStorageSync } from '@/kit'
 import type { CheckoutParams } from '@/api/types/order'
-import { markedCheckoutRecord } from '@/domain/orders/checkout-record'
+import { markedCheckoutRecord } from '@/domain/orders/checkout-mark'
 import { sessionFor, useStandIn } from './stand-in'
 
 /** The demo member's default address, with the region names the checkout record carries. */

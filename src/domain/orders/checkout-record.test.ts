@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { CheckoutLine, CheckoutParams } from '@/api/types/order'
-import { buildConfirmRequest, markedCheckoutRecord, ownCheckoutRecord, sessionMark, storedCheckoutRecord } from './checkout-record'
+import { markedCheckoutRecord, sessionMark } from './checkout-mark'
+import { buildConfirmRequest, ownCheckoutRecord, storedCheckoutRecord } from './checkout-record'
 import { holdsCheckoutRecord } from './checkout-slot'
 
 const address = { id: '7', accept_name: '张明', mobile: '13800138000', province: '110000', city: '110100', area: '110105', address: '建国路88号', is_default: 1 }

@@ -1,9 +1,9 @@
 import * as v from 'valibot'
-import SparkMD5 from 'spark-md5'
 import type { CheckoutParams, OrderConfirmRequest, PaymentMethod } from '@/api/types/order'
 import { isRecord } from '@/common/is-record'
 import { isSet } from '@/common/is-set'
 import { numberValue } from '@/common/money'
+import { sessionMark } from './checkout-mark'
 
 /** The checkout record's address, or null when the member has none (the empty list). */
 export function checkoutAddress(record: Pick<CheckoutParams, 'defaultAddress'>) {
@@ -26,19 +26,6 @@ const checkoutRecordShape = v.intersect([
 export function storedCheckoutRecord(params: unknown): CheckoutParams | null {
   if (!v.is(checkoutRecordShape, params)) return null
   return structuredClone(params) as unknown as CheckoutParams
-}
-
-/**
- * The mark a checkout record carries of the sign-in it was made in: a digest of the session
- * token, so that the record never holds the token itself. No sign-in, no mark.
- */
-export function sessionMark(token: string): string {
-  return token ? SparkMD5.hash(token) : ''
-}
-
-/** The record as it is kept for the pages after it: marked with the sign-in it was made in. */
-export function markedCheckoutRecord(record: CheckoutParams, token: string): CheckoutParams {
-  return { ...record, owner: sessionMark(token) }
 }
 
 /** The stored checkout record when it has the record's shape and was made in this sign-in, else null. */

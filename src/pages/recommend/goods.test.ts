@@ -45,6 +45,8 @@ describe('packages page', () => {
     expect(wrapper.find('[data-test="title"]').text()).toBe(title)
     await wrapper.find('[data-test="order"]').trigger('click')
     await wrapper.find('[data-test="buy"]').trigger('click')
+    // the hand-over's digest library loads on the first checkout
+    await vi.dynamicImportSettled()
     await flushPromises()
     const [body] = sent('shopping')
     expect(body).toMatchObject({ goods_num: 1, type: 'goods', origin: 'Ydui', vgoods_type: kind, gift_id: 931 })

@@ -1,8 +1,6 @@
 import { uploadUrl } from '@/common/image-urls'
 import { downloadPicture, exportCanvas, freshContext } from '@/platform/canvas'
-
-export const POSTER_WIDTH = 750
-export const POSTER_HEIGHT = 1334
+import { POSTER_HEIGHT, POSTER_WIDTH } from './poster-size'
 
 const CODE_LEFT = 132
 const CODE_TOP = 450

@@ -33,6 +33,8 @@ function openWithSlowPoster(shareQrcode: string) {
   const { wrapper } = mountPage(User, { store })
   const tapPoster = async () => {
     await wrapper.findAll('.list-cell').find((cell) => cell.text().includes('我的二维码'))!.trigger('click')
+    // the drawing loads on the first tap
+    await vi.dynamicImportSettled()
     await flushPromises()
   }
   return { tapPoster, release: (status: number) => release(status) }
@@ -90,5 +92,23 @@ describe('pull-down cover', () => {
     await cover.touch('touchend')
     expect(cover.style()).toContain('translateY(30px)')
     expect(cover.style()).toContain('transform .1s linear')
+  })
+})
+
+describe('first picture', () => {
+  it('fetches the header background, the portrait and the VIP badge first; the other pictures once it has shown or failed', async () => {
+    const standIn = useStandIn()
+    const store = createAppStore()
+    store.commit('login', sessionFor(standIn.db, 1))
+    store.commit('setUserInfo', { ...standIn.db.members[0], is_vip: 1, is_agent: 1, agent_text: '区域代理' })
+    const { wrapper } = mountPage(User, { store })
+    await flushPromises()
+    const fetched = () => wrapper.findAll('img').filter((picture) => picture.attributes('src')).map((picture) => picture.attributes('src'))
+    expect(fetched()).toEqual(['/static/bj.jpg', expect.stringMatching(/./), '/static/icon/vip.png'])
+    await wrapper.find('img.bg').trigger('error')
+    await flushPromises()
+    // the card's background, the agent badge's icon, the arc and the eight menu icons join them
+    expect(fetched()).toHaveLength(14)
+    expect(fetched()).toEqual(expect.arrayContaining(['/static/bg-hy.jpg', '/static/icon/shop.png', '/static/arc.png', '/static/icon/home-1.png']))
   })
 })
