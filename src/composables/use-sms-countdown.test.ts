@@ -10,9 +10,9 @@ function countdownInPage() {
   return { close: () => wrapper.unmount(), countdown }
 }
 
-// the count is drawn on animation frames: a figure changes within a frame after its second
-const frame = 16
-const seconds = (count: number) => vi.advanceTimersByTime(count * 1000 + frame)
+// a figure changes at its second: look a moment after it
+const moment = 16
+const seconds = (count: number) => vi.advanceTimersByTime(count * 1000 + moment)
 
 describe('useSmsCountdown', () => {
   beforeEach(() => {

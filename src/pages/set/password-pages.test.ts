@@ -121,11 +121,9 @@ describe('password reset pages', () => {
   })
 
   it('stops the countdown when the page closes', async () => {
-    // the countdown is drawn on animation frames
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     const form = open(CashPassMobile)
     await form.tap('发送验证码')
-    // a running countdown asks for the next frame at every frame
     vi.advanceTimersByTime(100)
     expect(form.wrapper.text()).toContain('120s重新获取')
     expect(vi.getTimerCount()).toBeGreaterThan(0)
