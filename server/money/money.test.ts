@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 import { callAs, type StandIn } from '../../tests/support/stand-in-call'
+import { activationForm } from '../../tests/support/activation-form'
 
 let standIn: StandIn
 
@@ -16,19 +17,7 @@ function snapshot(): string {
 const buyCoffee = (fields: Record<string, unknown> = {}, memberId = 1) =>
   call('confirmOrder', { radio_address: memberId === 1 ? '1' : '4', accept_name: '张明', delivery_id: 1, message: ' ', revisit: 0, payment: 1, direct_gid: 28, direct_num: 1, direct_type: 'goods', ...fields }, memberId)
 
-const activation = () => ({
-  active_id: byName('zhaoliu').id,
-  amount: '399.00',
-  payment: '1',
-  accept_name: '赵六',
-  mobile: '13712345678',
-  address: '江东中路1号',
-  distribution: '1',
-  province: '320000',
-  city: '320100',
-  area: '320105',
-  password: '123456'
-})
+const activation = () => activationForm(byName('zhaoliu').id)
 
 /** Each money action of the demo member, with what it sends. */
 const moneyActions: { name: string; endpoint: string; fields: () => Promise<Record<string, unknown>> | Record<string, unknown> }[] = [

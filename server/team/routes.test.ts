@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createApp } from '../app'
 import { callAs, type StandIn } from '../../tests/support/stand-in-call'
+import { activationForm } from '../../tests/support/activation-form'
 
 let standIn: StandIn
 
@@ -37,19 +38,7 @@ describe('team list', () => {
 })
 
 describe('activation from the balance', () => {
-  const region = { province: '320000', city: '320100', area: '320105' }
-  const form = (fields: Record<string, unknown> = {}) => ({
-    active_id: byName('zhaoliu').id,
-    amount: '399.00',
-    payment: '1',
-    accept_name: '赵六',
-    mobile: '13712345678',
-    address: '江东中路1号',
-    distribution: '1',
-    ...region,
-    password: '123456',
-    ...fields
-  })
+  const form = (fields: Record<string, unknown> = {}) => activationForm(byName('zhaoliu').id, fields)
 
   it('makes a team member a VIP and debits the balance once', async () => {
     expect((await call('activateMember', form())).code).toBe(0)
