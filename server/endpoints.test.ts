@@ -14,17 +14,19 @@ function registeredMethods(): Map<string, string[]> {
   return methods
 }
 
-// no password (login, payment or call card) ever travels in an address
+// no password (login, payment or call card) ever travels in an address, and nothing that moves money or
+// changes an order answers a GET, which a prefetch or a replayed address could send
 const postOnly = [
+  '/service/shopping', '/service/confirmOrder', '/service/doPay', '/service/devPayConfirm', '/service/updateOrderStatus', '/service/orderDel',
   '/service/activateMember', '/service/calcEquityToBT', '/service/equityToBT', '/service/withdraw', '/service/trans2user',
   '/service/userToken', '/service/register', '/service/findPassWordByMobile', '/service/changePassword', '/service/rechangeCall'
 ]
 
 describe('endpoint registration', () => {
-  it('answers GET and POST at every endpoint but those that take a password', () => {
+  it('answers GET and POST at every endpoint but those that take a password, move money or change an order', () => {
     const methods = registeredMethods()
     // among them those once registered for one method only
-    expect([...methods.keys()]).toEqual(expect.arrayContaining(['/service/shopping', '/service/doPay', '/service/devPayQuery', '/service/getCaptcha', '/service/addressEdit', ...postOnly]))
+    expect([...methods.keys()]).toEqual(expect.arrayContaining(['/service/devPayQuery', '/service/getCaptcha', '/service/addressEdit', ...postOnly]))
     for (const [path, registered] of methods) expect([path, registered]).toEqual([path, postOnly.includes(path) ? ['POST'] : ['GET', 'POST']])
   })
 

@@ -131,7 +131,7 @@ export function registerCheckout(app: Hono, db: Db): void {
       // a package order carries its choice on to the confirmation
       ...(isSet(fields.vgoods_type) ? sentPackage(fields) : {})
     } satisfies CheckoutParams)
-  })
+  }, { postOnly: true })
 
   endpoint(app, 'getOrderDelivery', async (c) => {
     memberOf(c)
@@ -212,5 +212,5 @@ export function registerCheckout(app: Hono, db: Db): void {
     if (choice.fromCart) removeOrderedCartLines(db, member.id, choice.lines.map(({ item }) => item))
     if (order.amountCents === 0) markPaid(db, order, payment)
     return ok(c, { type: order.amountCents > 0 ? 1 : 0, order_id: orderId } satisfies OrderConfirmResult)
-  }))
+  }), { postOnly: true })
 }

@@ -112,7 +112,7 @@ export function registerPayment(app: Hono, db: Db): void {
     if (!isPlatformKind(payment)) return fail(c, '请选择支付方式')
     const trade = openTrade(db, { member_id: member.id, provider: providers[payment], order_id: order.id, amountCents: order.amountCents })
     return ok(c, platformArgs(trade, subjectOf(db, trade)))
-  }))
+  }), { postOnly: true })
 
   // Stand-in of the payment providers: the cashier sheet asks for the trade and confirms it.
   endpoint(app, 'devPayQuery', async (c) => {
@@ -140,5 +140,5 @@ export function registerPayment(app: Hono, db: Db): void {
     }
     trade.status = 'paid'
     return ok(c)
-  })
+  }, { postOnly: true })
 }

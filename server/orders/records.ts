@@ -60,7 +60,7 @@ export function registerRecords(app: Hono, db: Db): void {
       return ok(c)
     }
     return fail(c, '操作不正确')
-  })
+  }, { postOnly: true })
 
   endpoint(app, 'orderDel', async (c) => {
     const member = memberOf(c)
@@ -69,7 +69,7 @@ export function registerRecords(app: Hono, db: Db): void {
     if (order.status !== '3' && order.status !== '5') return fail(c, '该订单不能删除')
     order.deleted = true
     return ok(c)
-  })
+  }, { postOnly: true })
 
   endpoint(app, 'getFreightDetail', async (c) => {
     const member = memberOf(c)
