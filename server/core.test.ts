@@ -20,6 +20,7 @@ describe('malformed requests get a failure answer, never a 500', () => {
     ['a multipart body without its boundary', '/service/uploadUserIco', { headers: { 'Content-Type': 'multipart/form-data' }, body: 'file=1' }, '请求格式错误'],
     ['JSON that does not parse', '/service/userToken', json('{"loginInfo": "demo",'), '请求格式错误'],
     ['a JSON body over 1 MB', '/service/userToken', json(JSON.stringify({ loginInfo: 'demo', padding: 'x'.repeat(1024 * 1024) })), '请求内容过大'],
+    ['a JSON body over 1 MB whose type names multipart in a parameter', '/service/userToken', { headers: { 'Content-Type': 'application/json; x=multipart/form-data' }, body: JSON.stringify({ loginInfo: 'demo', padding: 'x'.repeat(1024 * 1024) }) }, '请求内容过大'],
     ['a form body over 1 MB', '/service/userToken', { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: 'a=' + 'x'.repeat(1024 * 1024) }, '请求内容过大'],
     ['an upload body far over 8 MB', '/service/uploadCommonImg', { headers: { 'Content-Type': 'multipart/form-data; boundary=xyz' }, body: 'x'.repeat(9 * 1024 * 1024) }, '图片不能超过8M'],
     ['JSON nested 10,000 arrays deep', '/service/userToken', json('{"loginInfo":' + '['.repeat(10_000) + ']'.repeat(10_000) + '}'), '请求格式错误'],

@@ -135,11 +135,16 @@ const MAX_FIELD_DEPTH = 32
 // names that would reach an object's prototype when copied, or shadow what String() and the like call
 const isUnsafeName = (name: string) => name === 'prototype' || name in Object.prototype
 
+/** The body's media type alone, without its parameters: a parameter never decides how a body is read. */
+function mediaType(c: Context): string {
+  return (c.req.header('Content-Type') ?? '').split(';')[0].trim().toLowerCase()
+}
+
 /** Refuses bodies over their kind's limit: a JSON body before it is read whole, an upload once it is read to its end. */
 export function bodyLimits(): MiddlewareHandler {
   const uploads = uploadBodyLimit((c) => fail(c, '图片不能超过8M'))
   const others = bodyLimit({ maxSize: JSON_BODY_LIMIT, onError: (c) => fail(c, '请求内容过大') })
-  return (c, next) => ((c.req.header('Content-Type') ?? '').includes('multipart/form-data') ? uploads(c, next) : others(c, next))
+  return (c, next) => (mediaType(c) === 'multipart/form-data' ? uploads(c, next) : others(c, next))
 }
 
 /** A copy of parsed fields without prototype names, without over-long texts and not nested too deep. */
@@ -162,14 +167,14 @@ function merge(fields: Fields, more: unknown): void {
 }
 
 async function bodyFields(c: Context): Promise<unknown> {
-  const type = c.req.header('Content-Type') ?? ''
+  const type = mediaType(c)
   try {
-    if (type.includes('application/json')) {
+    if (type === 'application/json') {
       const text = await c.req.text()
       return text.trim() ? JSON.parse(text) : {}
     }
-    if (type.includes('application/x-www-form-urlencoded')) return qs.parse(await c.req.text(), qsOptions)
-    if (type.includes('multipart/form-data')) {
+    if (type === 'application/x-www-form-urlencoded') return qs.parse(await c.req.text(), qsOptions)
+    if (type === 'multipart/form-data') {
       const fields: Fields = {}
       for (const [key, value] of (await c.req.formData()).entries()) if (!isUnsafeName(key)) fields[key] = value
       return fields

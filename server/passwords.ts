@@ -45,7 +45,7 @@ export function hashPasswordNow(text: string): string {
  * Whether the text matches the hash; an empty hash (no such member, no password set) never matches but
  * costs the same. Throws ServerBusy at once, before anything is hashed, when the queue is full.
  */
-export function checkPassword(text: string, hash: string, client: string): Promise<boolean> {
+function checkPassword(text: string, hash: string, client: string): Promise<boolean> {
   const [salt, digest] = hash.split(':')
   const known = Boolean(salt && digest)
   return derive(String(text), known ? salt : STAND_IN_SALT, client).then((candidate) => {
