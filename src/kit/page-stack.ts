@@ -382,7 +382,6 @@ export function usePageAddress(): (url: string) => void {
   }
 }
 
-/** Called by the page host once the page component has mounted. */
 /** The pull-down spinner of a page, as its host's control sets it. */
 export function setRefreshing(entry: PageEntry, refreshing: boolean): void {
   entry.refreshing = refreshing
@@ -393,6 +392,7 @@ export function openingDone(entry: PageEntry): void {
   entry.opening = false
 }
 
+/** Called by the page host once the page component has mounted. */
 export function pageMounted(entry: PageEntry, vm: ExposedActions | null): void {
   entry.vm = vm ? markRaw(vm) : null
   entry.mounted = true
