@@ -3,6 +3,8 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import PayPassword from './pay-password.vue'
 import { usePayPassword } from '@/composables/use-pay-password'
+import { PageContext, pageContextKey } from '@/kit/page-context'
+import { PageLifetime } from '@/kit/page-lifetime'
 
 afterEach(() => vi.useRealTimers())
 
@@ -134,5 +136,40 @@ describe('pay-password keypad', () => {
     keypad.vm.$emit('success', '123456')
     expect(send).toHaveBeenCalledTimes(1)
     expect(send).toHaveBeenCalledWith('123456')
+  })
+
+  it('opens only over its page on top, and the back button closes it', async () => {
+    vi.useFakeTimers()
+    let onTop = false
+    let backCloses: (() => void) | undefined
+    const lifetime = new PageLifetime({
+      isTab: false,
+      isTop: () => onTop,
+      below: () => undefined,
+      openOverlay: (close) => {
+        backCloses = close
+        return () => (backCloses = undefined)
+      }
+    })
+    const wrapper = mount(PayPassword, {
+      props: { show: false },
+      attachTo: document.body,
+      global: { provide: { [pageContextKey as symbol]: new PageContext({}, lifetime) } }
+    })
+    // asked for by a late answer while another page covers its own
+    await wrapper.setProps({ show: true })
+    await vi.advanceTimersByTimeAsync(600)
+    expect(wrapper.find('.pay-password').exists()).toBe(false)
+    expect(wrapper.emitted('close')).toEqual([[false]])
+
+    onTop = true
+    await wrapper.setProps({ show: false })
+    await wrapper.setProps({ show: true })
+    await vi.advanceTimersByTimeAsync(600)
+    expect(wrapper.find('.pay-password.open').exists()).toBe(true)
+    backCloses?.()
+    await nextTick()
+    expect(wrapper.emitted('close')).toEqual([[false], [false]])
+    expect(wrapper.find('.pay-password.open').exists()).toBe(false)
   })
 })
