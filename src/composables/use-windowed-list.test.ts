@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { useWindowedList } from './use-windowed-list'
 
@@ -18,14 +18,25 @@ function mountList(count: number, { viewHeight = 0, headings = false } = {}) {
   })
   const wrapper = mount(Host, { attachTo: document.body })
   const element = wrapper.element as HTMLElement
-  Object.defineProperty(element, 'clientHeight', { configurable: true, get: () => viewHeight })
-  const scrollTo = async (top: number) => {
-    element.scrollTop = top
-    element.dispatchEvent(new Event('scroll'))
+  const reads = { count: 0 }
+  Object.defineProperty(element, 'clientHeight', {
+    configurable: true,
+    get: () => {
+      reads.count += 1
+      return viewHeight
+    }
+  })
+  /** Scrolls to each place within one frame, then lets the frame and the drawing pass. */
+  const scrollTo = async (...tops: number[]) => {
+    for (const top of tops) {
+      element.scrollTop = top
+      element.dispatchEvent(new Event('scroll'))
+    }
+    await new Promise((resolve) => requestAnimationFrame(resolve))
     await wrapper.vm.$nextTick()
   }
   const drawn = () => wrapper.findAll('p').map((row) => Number(row.text()))
-  return { list, scrollTo, drawn, wrapper }
+  return { list, scrollTo, drawn, wrapper, reads }
 }
 
 const span = (first: number, last: number) => [first, last]
@@ -59,5 +70,25 @@ describe('windowed list', () => {
     const { list, drawn } = mountList(0)
     expect(drawn()).toEqual([])
     expect(list.totalHeight.value).toBe(0)
+  })
+
+  it('reads the layout once for the scrolls of one frame, at the last place', async () => {
+    const { scrollTo, drawn, reads } = mountList(10_000, { viewHeight: 640 })
+    reads.count = 0
+    await scrollTo(10 * ROW_PX, 50 * ROW_PX, 100 * ROW_PX)
+    expect(reads.count).toBe(1)
+    expect(drawn()[0]).toBe(90)
+  })
+
+  it('takes its scroll listener off the scroller when unmounted', () => {
+    const add = vi.spyOn(HTMLElement.prototype, 'addEventListener')
+    const remove = vi.spyOn(HTMLElement.prototype, 'removeEventListener')
+    const { wrapper } = mountList(100)
+    const listener = add.mock.calls.find(([type]) => type === 'scroll')?.[1]
+    wrapper.unmount()
+    expect(listener).toBeDefined()
+    expect(remove).toHaveBeenCalledWith('scroll', listener)
+    add.mockRestore()
+    remove.mockRestore()
   })
 })

@@ -73,17 +73,31 @@ export function useWindowedList({ scroller, body, count, heightRpx }: WindowedLi
     measure()
   }
 
+  // a scroll reads the layout once per frame, however many events the frame brings
+  let frame = 0
+  function measureInFrame() {
+    if (frame) return
+    frame = requestAnimationFrame(() => {
+      frame = 0
+      measure()
+    })
+  }
+
   // shown and hidden again with its panel, the list changes its height without a window resize
   const observer = new ResizeObserver(measure)
-  if (body) onPageScroll(measure)
+  if (body) onPageScroll(measureInFrame)
+  // the element the listener went on: by unmount the template ref is already cleared
+  let scrolling: HTMLElement | undefined
   onMounted(() => {
-    scroller?.value?.addEventListener('scroll', measure, { passive: true })
-    const observed = scroller?.value ?? body?.value
+    scrolling = scroller?.value
+    scrolling?.addEventListener('scroll', measureInFrame, { passive: true })
+    const observed = scrolling ?? body?.value
     if (observed) observer.observe(observed)
     window.addEventListener('resize', onResize)
   })
   onUnmounted(() => {
-    scroller?.value?.removeEventListener('scroll', measure)
+    scrolling?.removeEventListener('scroll', measureInFrame)
+    cancelAnimationFrame(frame)
     observer.disconnect()
     window.removeEventListener('resize', onResize)
   })
