@@ -39,10 +39,12 @@ describe('usePagedList', () => {
     expect(list.total.value).toBe(totalPage)
   })
 
-  it('pages to the end of three pages and then asks nothing more', async () => {
+  it('pages to the end of three pages, one request per page, and then asks nothing more', async () => {
     const { list, pending } = controlledList()
     for (let page = 1; page <= 3; page += 1) {
       const loading = list.loadData('add')
+      // the footer on screen and the reach of the bottom both ask while the page is on its way
+      void list.loadData('add')
       pending[page - 1].resolve({ rows: rowsOf(page), totalPage: 3 })
       await loading
     }
