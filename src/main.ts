@@ -1,7 +1,6 @@
 import { createApp } from 'vue'
 import { createAppStore, storeKey, type AppStore } from './store'
 import App from './App.vue'
-import { $api } from './kit/page-helpers'
 import * as filters from './common/filters'
 import { openingRoute } from './kit/page-stack'
 import { ENTRY_PAGE, pageTable } from './page-table'
@@ -24,6 +23,5 @@ const store = createAppStore()
 earlyData[openingRoute()]?.(store)
 const app = createApp(App)
 app.use(store, storeKey)
-app.config.globalProperties.$api = $api
 for (const [name, filter] of Object.entries(filters)) app.config.globalProperties[name] = filter
 app.mount('#app')

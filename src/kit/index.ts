@@ -27,6 +27,6 @@ export { showToast, showLoading, hideLoading, showModal, type ToastOptions, type
 export { getStorageSync, setStorageSync, removeStorageSync } from './storage'
 export { getSystemInfo, getSystemInfoSync, type SystemInfo } from './system'
 export type { Query } from './url'
-export { msg, prePage, $api } from './page-helpers'
+export { msg, prePage } from './page-helpers'
 export { usePage, PageScope, type ReloadablePage } from './use-page'
 export type { ExposedActions } from './page-lifetime'

@@ -17,5 +17,3 @@ export function prePage<T extends object = ExposedActions>(n = 2): Partial<T> | 
   if (pages.length < n) return undefined
   return (pages[pages.length - n].$vm ?? undefined) as Partial<T> | undefined
 }
-
-export const $api = { msg, prePage }

@@ -2,7 +2,6 @@ import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { PageContext, pageContextKey } from '@/kit/page-context'
 import type { Query } from '@/kit/url'
-import { $api } from '@/kit/page-helpers'
 import { fill, nf } from '@/common/filters'
 import { storeKey, type AppStore } from '@/store'
 
@@ -15,7 +14,7 @@ export function mountPage(page: Component, { query = {}, store, options = {} }: 
       ...options.global,
       plugins: [...(options.global?.plugins ?? []), ...(store ? [[store, storeKey] as [AppStore, typeof storeKey]] : [])],
       provide: { ...options.global?.provide, [pageContextKey as symbol]: context },
-      config: { globalProperties: { $api, nf, fill } as never }
+      config: { globalProperties: { nf, fill } as never }
     }
   })
   return { wrapper, context }
