@@ -21,8 +21,9 @@ export class WalletService extends FormService {
     return this.post<PagedAnswer<BtLogEntry>>('/service/getUcenterBTLog', { ...query })
   }
 
+  /** A member without a card is answered an empty record. */
   getMemberBankInfo() {
-    return this.get<BankCardInfo>('/service/getMemberBankInfo', {})
+    return this.get<Partial<BankCardInfo>>('/service/getMemberBankInfo', {})
   }
 
   editBankInfo(card: BankCardEditRequest) {
