@@ -3,7 +3,7 @@ import { randomBytes } from 'node:crypto'
 import { endpoint, fail, md5, memberOf, ok, params, type Db } from '../core'
 import { orderOf, type OrderRecord, type PaymentKind, type Trade, cents, yuan } from './state'
 import { looseText, number, text } from '../fields'
-import type { AlipayArgs, OrderAlreadyPaid, WechatPayArgs } from '../../src/api/types/order'
+import type { AlipayArgs, OrderAlreadyPaid, TradeInfo, WechatPayArgs } from '../../src/api/types/order'
 import { changeFigure } from '../wallet/state'
 import { decimalCents } from '../money/amounts'
 import { oncePerKey } from '../money/request-keys'
@@ -119,7 +119,7 @@ export function registerPayment(app: Hono, db: Db): void {
     const reference = looseText(await params(c), 'trade')
     const trade = db.orders.trades.find((entry) => entry.trade === reference)
     if (!trade) return fail(c, '交易不存在')
-    return ok(c, { amount: yuan(trade.amountCents), subject: subjectOf(db, trade), provider: trade.provider, status: trade.status })
+    return ok(c, { amount: yuan(trade.amountCents), subject: subjectOf(db, trade), provider: trade.provider, status: trade.status } satisfies TradeInfo)
   })
 
   endpoint(app, 'devPayConfirm', async (c) => {
