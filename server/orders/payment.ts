@@ -5,12 +5,12 @@ import { orderOf, type OrderRecord, type PaymentKind, type Trade, cents, yuan } 
 import { looseText, number, text } from '../fields'
 import type { AlipayArgs, OrderAlreadyPaid, TradeInfo, WechatPayArgs } from '../../src/api/types/order'
 import { changeFigure } from '../wallet/state'
-import { decimalCents } from '../money/amounts'
+import { amountWithin } from '../money/amounts'
 import { oncePerKey } from '../money/request-keys'
+import { TOP_UP_LIMIT } from '../../src/domain/wallet/amount-check'
 
 // The stand-in signs its payment arguments with a key of its own run; nothing checks them.
 const signingKey = randomBytes(16).toString('hex')
-const MAX_RECHARGE_CENTS = 5000000
 const providers = { 14: 'wxpay', 18: 'alipay' } as const
 
 function isPlatformKind(payment: number): payment is keyof typeof providers {
@@ -89,8 +89,8 @@ export function registerPayment(app: Hono, db: Db): void {
     const fields = await params(c)
     const payment = number(fields, 'payment_id')
     if (fields.recharge !== undefined) {
-      const amount = decimalCents(fields.recharge)
-      if (amount === null || amount <= 0 || amount > MAX_RECHARGE_CENTS) return fail(c, '充值金额不正确')
+      const amount = amountWithin(fields.recharge, TOP_UP_LIMIT)
+      if (amount === null) return fail(c, '充值金额不正确')
       if (!isPlatformKind(payment)) return fail(c, '请选择支付方式')
       const trade = openTrade(db, { member_id: member.id, provider: providers[payment], recharge: true, amountCents: amount })
       return ok(c, platformArgs(trade, subjectOf(db, trade)))
