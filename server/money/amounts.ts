@@ -1,7 +1,5 @@
+import { amountText } from '../../src/domain/wallet/amount-check'
 import { cents } from '../orders/state'
-
-// whole digits, then at most two decimals: no sign, no exponent, no hex, no blanks inside
-const decimalText = /^\d+(\.\d{1,2})?$/
 
 /**
  * Cents of an amount the stand-in is given: a JSON number or a text of digits, either with at most
@@ -11,7 +9,7 @@ export function decimalCents(value: unknown): number | null {
   if (typeof value === 'number' && !Number.isFinite(value)) return null
   if (typeof value !== 'number' && typeof value !== 'string') return null
   const text = String(value).trim()
-  return decimalText.test(text) ? cents(text) : null
+  return amountText.test(text) ? cents(text) : null
 }
 
 /** Cents of an amount greater than 0 and not above `limit` yuan (equal passes); else null. */

@@ -46,6 +46,30 @@ describe('request keys', () => {
     expect(snapshot()).toBe(after)
   })
 
+  it.each([
+    { name: 'a withdrawal of another amount', endpoint: 'withdraw', first: { amount: '7', note: '房租', password: '123456' }, other: { amount: '8' } },
+    { name: 'a transfer to another receiver', endpoint: 'trans2user', first: { curname: 'alice', amount: '3', password: '123456', transType: 'balance' }, other: { curname: 'zhaoliu' } },
+    { name: 'a transfer of another kind', endpoint: 'trans2user', first: { curname: 'alice', amount: '3', password: '123456', transType: 'balance' }, other: { transType: 'revisit' } }
+  ])('refuses a repeated key with $name and moves nothing; the same fields still get the first answer', async ({ endpoint, first, other }) => {
+    const request = { ...first, request_key: 'intent-0004' }
+    const answer = await call(endpoint, request)
+    expect(answer.code, answer.msg).toBe(0)
+    const after = snapshot()
+    expect(await call(endpoint, { ...request, ...other })).toMatchObject({ code: 1, msg: '请求重复，请刷新后重试' })
+    expect(snapshot()).toBe(after)
+    // the password is no part of what was asked for
+    expect(await call(endpoint, { ...request, password: '000000' })).toEqual(answer)
+    expect(snapshot()).toBe(after)
+  })
+
+  it('answers a repeated confirmation with another payment kind with the first order: doPay carries the kind paid', async () => {
+    const first = await buyCoffee({ payment: 14, request_key: 'intent-0005' })
+    const orders = standIn.db.orders.orders.length
+    expect(await buyCoffee({ payment: 18, request_key: 'intent-0005' })).toEqual(first)
+    expect(standIn.db.orders.orders).toHaveLength(orders)
+    expect(await buyCoffee({ payment: 18, revisit: 5, request_key: 'intent-0005' })).toMatchObject({ code: 1, msg: '请求重复，请刷新后重试' })
+  })
+
   it('keeps each member\'s keys and each endpoint\'s apart', async () => {
     const key = { request_key: 'shared-key-1' }
     const aliceBefore = byName('alice').remain_balance

@@ -1,4 +1,4 @@
-import { memberOf, params, type Db, type Handler } from '../core'
+import { fail, memberOf, params, type Db, type Fields, type Handler } from '../core'
 
 interface Answer {
   code: number
@@ -6,43 +6,63 @@ interface Answer {
   data: unknown
 }
 
+/** The first request of a member, endpoint and key: its fields as they name the intent, and its answer. */
+interface FirstRequest {
+  intent: string
+  answer: Promise<Answer>
+}
+
 declare module '../core' {
   interface Db {
-    /** The first answer per member, endpoint and request key, while it runs and once it succeeded. */
-    requestKeys?: Map<string, Promise<Answer>>
+    /** The first request per member, endpoint and request key, while it runs and once it succeeded. */
+    requestKeys?: Map<string, FirstRequest>
   }
 }
+
+const REPEATED_KEY_MESSAGE = '请求重复，请刷新后重试'
+
+// a password may be mistyped and typed again within one intent; the key is the slot itself
+const neverOfIntent = ['request_key', 'password', 'txpass']
 
 /** The key the app makes once per intent; anything else is no key. */
 export function requestKeyOf(value: unknown): string | null {
   return typeof value === 'string' && /^[\w-]{8,64}$/.test(value) ? value : null
 }
 
+function intentOf(fields: Fields, mayDiffer: readonly string[]): string {
+  const named = Object.keys(fields).filter((name) => !neverOfIntent.includes(name) && !mayDiffer.includes(name))
+  return JSON.stringify(named.sort().map((name) => [name, fields[name]]))
+}
+
 /**
- * A money endpoint that acts once per request key of a member: a repeat gets the first successful
- * answer and runs nothing. A repeat that arrives while the first still runs waits for it. A refused
- * request moved nothing, so its key may be tried again. A request without a key acts every time.
+ * A money endpoint that acts once per request key of a member: a repeat with the same fields (the
+ * password and those in `mayDiffer` aside) gets the first successful answer and runs nothing; a
+ * repeat with other fields did not run either and is refused. A repeat that arrives while the first
+ * still runs waits for it. A refused request moved nothing, so its key may be tried again. A
+ * request without a key acts every time.
  */
-export function oncePerKey(db: Db, name: string, handler: Handler): Handler {
+export function oncePerKey(db: Db, name: string, handler: Handler, { mayDiffer = [] }: { mayDiffer?: readonly string[] } = {}): Handler {
   return async (c) => {
     const member = memberOf(c)
-    const key = requestKeyOf((await params(c)).request_key)
+    const fields = await params(c)
+    const key = requestKeyOf(fields.request_key)
     if (!key) return handler(c)
-    const answers = (db.requestKeys ??= new Map())
+    const intent = intentOf(fields, mayDiffer)
+    const requests = (db.requestKeys ??= new Map())
     const slot = `${member.id}\n${name}\n${key}`
-    for (let earlier = answers.get(slot); earlier; earlier = answers.get(slot)) {
-      const answer = await earlier.catch(() => null)
-      if (answer?.code === 0) return c.json(answer)
-      if (answers.get(slot) === earlier) answers.delete(slot)
+    for (let earlier = requests.get(slot); earlier; earlier = requests.get(slot)) {
+      const answer = await earlier.answer.catch(() => null)
+      if (answer?.code === 0) return earlier.intent === intent ? c.json(answer) : fail(c, REPEATED_KEY_MESSAGE)
+      if (requests.get(slot) === earlier) requests.delete(slot)
     }
-    const running = Promise.resolve(handler(c)).then((response) => response.json() as Promise<Answer>)
-    answers.set(slot, running)
+    const running: FirstRequest = { intent, answer: Promise.resolve(handler(c)).then((response) => response.json() as Promise<Answer>) }
+    requests.set(slot, running)
     try {
-      const answer = await running
-      if (answer.code !== 0) answers.delete(slot)
+      const answer = await running.answer
+      if (answer.code !== 0) requests.delete(slot)
       return c.json(answer)
     } catch (error) {
-      answers.delete(slot)
+      requests.delete(slot)
       throw error
     }
   }

@@ -138,7 +138,8 @@ export function registerCheckout(app: Hono, db: Db): void {
     return ok(c, deliveryOptions(looseText(await params(c), 'province')) satisfies DeliveryOptions)
   })
 
-  // a confirmation whose answer was lost is sent again with the same key and makes no second order
+  // a confirmation whose answer was lost is sent again with the same key and makes no second order; the
+  // payment kind may be chosen anew meanwhile, as doPay carries the kind that pays
   endpoint(app, 'confirmOrder', oncePerKey(db, 'confirmOrder', async (c) => {
     const member = memberOf(c)
     const fields = await params(c)
@@ -212,5 +213,5 @@ export function registerCheckout(app: Hono, db: Db): void {
     if (choice.fromCart) removeOrderedCartLines(db, member.id, choice.lines.map(({ item }) => item))
     if (order.amountCents === 0) markPaid(db, order, payment)
     return ok(c, { type: order.amountCents > 0 ? 1 : 0, order_id: orderId } satisfies OrderConfirmResult)
-  }), { postOnly: true })
+  }, { mayDiffer: ['payment'] }), { postOnly: true })
 }

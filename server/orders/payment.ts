@@ -3,14 +3,14 @@ import { randomBytes } from 'node:crypto'
 import { endpoint, fail, md5, memberOf, ok, params, type Db } from '../core'
 import { orderOf, type OrderRecord, type PaymentKind, type Trade, cents, yuan } from './state'
 import { looseText, number, text } from '../fields'
-import type { AlipayArgs, OrderAlreadyPaid, WechatPayArgs } from '../../src/api/types/order'
+import type { AlipayArgs, OrderAlreadyPaid, TradeInfo, WechatPayArgs } from '../../src/api/types/order'
 import { changeFigure } from '../wallet/state'
-import { decimalCents } from '../money/amounts'
+import { amountWithin } from '../money/amounts'
 import { oncePerKey } from '../money/request-keys'
+import { TOP_UP_LIMIT } from '../../src/domain/wallet/amount-check'
 
 // The stand-in signs its payment arguments with a key of its own run; nothing checks them.
 const signingKey = randomBytes(16).toString('hex')
-const MAX_RECHARGE_CENTS = 5000000
 const providers = { 14: 'wxpay', 18: 'alipay' } as const
 
 function isPlatformKind(payment: number): payment is keyof typeof providers {
@@ -89,8 +89,8 @@ export function registerPayment(app: Hono, db: Db): void {
     const fields = await params(c)
     const payment = number(fields, 'payment_id')
     if (fields.recharge !== undefined) {
-      const amount = decimalCents(fields.recharge)
-      if (amount === null || amount <= 0 || amount > MAX_RECHARGE_CENTS) return fail(c, '充值金额不正确')
+      const amount = amountWithin(fields.recharge, TOP_UP_LIMIT)
+      if (amount === null) return fail(c, '充值金额不正确')
       if (!isPlatformKind(payment)) return fail(c, '请选择支付方式')
       const trade = openTrade(db, { member_id: member.id, provider: providers[payment], recharge: true, amountCents: amount })
       return ok(c, platformArgs(trade, subjectOf(db, trade)))
@@ -119,7 +119,7 @@ export function registerPayment(app: Hono, db: Db): void {
     const reference = looseText(await params(c), 'trade')
     const trade = db.orders.trades.find((entry) => entry.trade === reference)
     if (!trade) return fail(c, '交易不存在')
-    return ok(c, { amount: yuan(trade.amountCents), subject: subjectOf(db, trade), provider: trade.provider, status: trade.status })
+    return ok(c, { amount: yuan(trade.amountCents), subject: subjectOf(db, trade), provider: trade.provider, status: trade.status } satisfies TradeInfo)
   })
 
   endpoint(app, 'devPayConfirm', async (c) => {

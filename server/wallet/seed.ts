@@ -62,7 +62,8 @@ export function seedWallet(): WalletState {
 
 /**
  * Members who only the wallet's browser tests write: a sender with a card, one without, and
- * a receiver, and a sender and receiver of the lost-answer tests, so that no other test changes their figures.
+ * a receiver, and a sender, a receiver and a member who reloads of the lost-answer tests, so that no other test
+ * changes their figures.
  */
 export function seedWalletMembers(db: Db): void {
   const extra: Array<Partial<Member> & { username: string; mobile: string }> = [
@@ -71,12 +72,14 @@ export function seedWalletMembers(db: Db): void {
     { username: 'wallet_receiver', true_name: '钱芳', mobile: '13700137003', remain_balance: 10, revisit: 5 },
     // the lost-answer browser tests
     { username: 'money_sender', true_name: '孙立', mobile: '13700137004', remain_balance: 1000, revisit: 100 },
-    { username: 'money_receiver', true_name: '周婷', mobile: '13700137005', remain_balance: 0, revisit: 0 }
+    { username: 'money_receiver', true_name: '周婷', mobile: '13700137005', remain_balance: 0, revisit: 0 },
+    // a withdrawal sent again after a reload
+    { username: 'money_reloader', true_name: '吴磊', mobile: '13700137006', remain_balance: 1000, revisit: 100 }
   ]
   for (const fields of extra) {
     const id = db.nextMemberId++
     db.members.push(newMemberRecord({ ...fields, id, ...secrets() }))
-    if (fields.username === 'wallet_card' || fields.username === 'money_sender') {
+    if (['wallet_card', 'money_sender', 'money_reloader'].includes(fields.username)) {
       db.wallet.cards.push({ id: db.wallet.nextId++, member_id: id, province: '浙江省', city: '杭州市', area: '西湖区', bank: '中国农业银行', bank_branch: '杭州西湖支行', card_num: '6228480012345671', name: fields.true_name! })
     }
   }

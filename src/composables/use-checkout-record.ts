@@ -1,6 +1,7 @@
 import { nextTick, toRaw } from 'vue'
 import type { CheckoutParams } from '@/api/types/order'
 import { ownCheckoutRecord } from '@/domain/orders/checkout-record'
+import { newRequestKey } from '@/domain/money/request-key'
 import { msg, navigateBack } from '@/kit'
 import { useStore } from '@/store'
 
@@ -16,6 +17,24 @@ export function useCheckoutRecord(): () => CheckoutParams | null {
     if (!record) {
       msg('订单信息有误，请重新下单')
       void nextTick(() => navigateBack())
+    }
+    return record
+  }
+}
+
+/**
+ * Reads the checkout record that the pay page confirms, as `useCheckoutRecord` does. The
+ * confirmation's request key is made at the first read and kept with the record, so that a reload
+ * before the answer confirms with the same key.
+ */
+export function useCheckoutToConfirm(): () => CheckoutParams | null {
+  const store = useStore()
+  const readCheckoutRecord = useCheckoutRecord()
+  return () => {
+    const record = readCheckoutRecord()
+    if (record && !record.request_key) {
+      record.request_key = newRequestKey()
+      store.commit('setParams', structuredClone(record))
     }
     return record
   }

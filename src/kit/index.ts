@@ -24,7 +24,7 @@ export {
   type ElementRect
 } from './window'
 export { showToast, showLoading, hideLoading, showModal, type ToastOptions, type ModalOptions, type ModalAnswer } from './dialogs'
-export { getStorageSync, setStorageSync, removeStorageSync } from './storage'
+export { getStorageSync, setStorageSync, removeStorageSync, sessionEntry } from './storage'
 export { getSystemInfo, getSystemInfoSync, type SystemInfo } from './system'
 export type { Query } from './url'
 export { msg, prePage } from './page-helpers'

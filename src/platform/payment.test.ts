@@ -3,7 +3,9 @@ import { flushPromises } from '@vue/test-utils'
 import { PageScope } from '@/kit'
 import { PageLifetime } from '@/kit/page-lifetime'
 import { resetPageStack } from '@/kit/page-stack'
-import { requestPayment } from './payment'
+import { callAs } from '../../tests/support/stand-in-call'
+import { useStandIn } from '../../tests/support/stand-in'
+import { payOnPlatform, requestPayment } from './payment'
 
 const wxpay = {
   provider: 'wxpay',
@@ -43,5 +45,17 @@ describe('requestPayment', () => {
     closeLayer()
     await expect(paying).rejects.toThrow('支付已取消')
     expect(document.querySelector('[data-test="cashier"]')).toBeNull()
+  })
+
+  it('reports a trade as paid when an attempt whose answer was lost has paid it', async () => {
+    const standIn = useStandIn()
+    const { data: args } = await callAs(standIn, 'doPay', { recharge: 100, payment_id: 14 })
+    await callAs(standIn, 'devPayConfirm', { trade: args.prepayid, provider: 'wxpay' })
+    const lifetime = new PageLifetime({ isTab: false, isTop: () => true, below: () => undefined, openOverlay: () => () => {} })
+    const paying = payOnPlatform(14, args, new PageScope(lifetime))
+    await standIn.settled()
+    document.querySelector<HTMLButtonElement>('[data-test="cashier"] .van-button--danger')!.click()
+    await expect(paying).resolves.toBeUndefined()
+    expect(standIn.db.members[0].remain_balance).toBe(5100)
   })
 })

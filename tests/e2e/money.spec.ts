@@ -72,6 +72,28 @@ test('a withdrawal and a transfer whose answers were lost move the money once wh
   expect(received).toHaveLength(1)
 })
 
+test('a withdrawal whose answer was lost, filled in again after a reload, is charged once', async ({ page }) => {
+  const token = await signInWithRecord(page, 'money_reloader', 'wallet123')
+  const before = await callService(page.request, token, 'getUserInfo')
+  const withdrawals = (await rowsOf(page, token, 'getWithdrawLog')).length
+  await loseFirstAnswer(page, 'withdraw')
+  await page.goto('/pages/money/withdraw')
+  const withdraw = pageOf(page, 'pages/money/withdraw')
+  const send = async () => {
+    await withdraw.locator('[data-test="amount"]').fill('7')
+    await withdraw.locator('[data-test="note"]').fill('房租')
+    await withdraw.locator('[data-test="submit"]').click()
+    await tapPassword(page)
+  }
+  await send()
+  await expect(toast(page)).toHaveText('网络连接失败，请稍后重试')
+  await page.reload()
+  await send()
+  await expect(toast(page)).toHaveText('提现申请提交成功，将在两个工作日内到账！')
+  expect((await callService(page.request, token, 'getUserInfo')).remain_balance).toBe(before.remain_balance - 7)
+  expect(await rowsOf(page, token, 'getWithdrawLog')).toHaveLength(withdrawals + 1)
+})
+
 /** Tops the member's balance up through the stand-in cashier. */
 async function topUp(page: Page, token: string, amount: number) {
   const { prepayid } = await callService(page.request, token, 'doPay', { recharge: amount, payment_id: 14 })

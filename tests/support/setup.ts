@@ -11,4 +11,5 @@ if (typeof document !== 'undefined') await import('@/kit/toast-dialog')
 beforeEach(() => {
   // files that run in the node environment (the stand-in's own tests) have no storage
   globalThis.localStorage?.clear()
+  globalThis.sessionStorage?.clear()
 })

@@ -134,6 +134,15 @@ export interface AlipayArgs {
 
 export type PlatformPayArgs = WechatPayArgs | AlipayArgs
 
+/** A trade as the stand-in cashier reads it (`devPayQuery`). */
+export interface TradeInfo {
+  amount: string
+  subject: string
+  provider: 'wxpay' | 'alipay'
+  /** "paid" once paid, also by an attempt whose answer was lost */
+  status: 'open' | 'paid'
+}
+
 export interface OrderGoodsLine {
   id: NumberLike
   goods_id: NumberLike

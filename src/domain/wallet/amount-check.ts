@@ -1,7 +1,7 @@
 import type { NumberLike } from '@/api/types/figures'
 
-// whole digits, then at most two decimals: no sign, no exponent, no blanks
-const amountText = /^\d+(\.\d{1,2})?$/
+/** An amount as text: whole digits, then at most two decimals; no sign, no exponent, no hex, no blanks inside. */
+export const amountText = /^\d+(\.\d{1,2})?$/
 
 /**
  * A money amount as typed: a finite number greater than 0, with at most two decimals and not

@@ -22,7 +22,6 @@ vi.mock('@/kit/dialogs', async () => (await import('../../../tests/support/dialo
 afterEach(() => {
   vi.unstubAllGlobals()
   vi.unstubAllEnvs()
-  sessionStorage.clear()
   vi.clearAllMocks()
 })
 

@@ -28,9 +28,17 @@ async function openWithdrawal() {
     return answer
   })
   setStorageSync('token', sessionFor(standIn.db, 1))
-  const store = createAppStore()
-  store.commit('setUserInfo', { remain_balance: '5000.00', service_percent: 3 } as Partial<MemberInfo>)
-  const { wrapper } = mountPage(WithdrawPage, { store })
+  const open = () => {
+    const store = createAppStore()
+    store.commit('setUserInfo', { remain_balance: '5000.00', service_percent: 3 } as Partial<MemberInfo>)
+    return mountPage(WithdrawPage, { store }).wrapper
+  }
+  let wrapper = open()
+  /** What a reload does to the page: a new page with a new store, over the same storage. */
+  function reload() {
+    wrapper.unmount()
+    wrapper = open()
+  }
   async function withdraw(amount: string, note: string) {
     await wrapper.find('[data-test="amount"]').setValue(amount)
     await wrapper.find('[data-test="note"]').setValue(note)
@@ -40,7 +48,7 @@ async function openWithdrawal() {
   }
   const sent = (endpoint: string) => standIn.requests.filter((request) => request.url.includes('/service/' + endpoint))
   const keys = () => sent('withdraw').map((request) => JSON.parse(request.body!).request_key)
-  return { standIn, withdraw, sent, keys, store, answer: () => (lose = false) }
+  return { standIn, withdraw, sent, keys, reload, answer: () => (lose = false) }
 }
 
 describe('money requests once per intent', () => {
@@ -54,6 +62,24 @@ describe('money requests once per intent', () => {
     expect(keys()[1]).toBe(keys()[0])
     expect(standIn.db.members[0].remain_balance).toBe(4993)
     expect(standIn.db.wallet.withdrawals.filter((row) => row.member_id === 1 && row.amountCents === 700)).toHaveLength(1)
+  })
+
+  it('sends the same filling after a reload with the same key, and keeps neither the password nor the filling', async () => {
+    const { standIn, withdraw, keys, reload, answer } = await openWithdrawal()
+    await withdraw('7', '房租')
+    const stored = JSON.stringify({ ...sessionStorage })
+    expect(stored).toContain('moneyIntent.withdraw')
+    expect(stored).not.toMatch(/123456|房租/)
+    reload()
+    answer()
+    await withdraw('7', '房租')
+    expect(keys()[1]).toBe(keys()[0])
+    expect(standIn.db.members[0].remain_balance).toBe(4993)
+    // gone through: the same filling once more is a new intent, also after a reload
+    reload()
+    await withdraw('7', '房租')
+    expect(new Set(keys()).size).toBe(2)
+    expect(standIn.db.members[0].remain_balance).toBe(4986)
   })
 
   it('sends a new key once the filling changes', async () => {

@@ -57,6 +57,8 @@ describe('call recharge page', () => {
     expect(JSON.parse(sent('rechangeCall').at(-1)!.body!)).toEqual({ mobile: '13800138000', cardno: '88000001', password: 'pw0188', token: expect.any(String), request_key: expect.stringMatching(/^[0-9a-f]{32}$/) })
     expect(fields()).toEqual(['', ''])
     expect(toasts()).toContain('恭喜您，充值成功！')
+    // the card's password is no part of the intent, nor of what is kept of it: both tries carry one key
+    expect(new Set(sent('rechangeCall').map((request) => JSON.parse(request.body!).request_key)).size).toBe(1)
     // loaded at the start, after the refused card and after the success
     expect(sent('getCallBalance')).toHaveLength(3)
     expect(wrapper.find('[data-test="call-balance"]').text()).toBe('账户余额：106.80元')
