@@ -7,24 +7,28 @@ import { rpxPlugin } from './scripts/postcss-plugins'
 import { nearChunkNames } from './scripts/near-chunks'
 import { version } from './package.json'
 import { vantFromOwnFolders } from './scripts/vant-resolver'
+import { documentStartPlugin } from './scripts/document-start'
 
 export default defineConfig(({ command, mode }) => {
   const nearChunks = nearChunkNames()
+  const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
+  // the app's version is package.json's; VITE_VERSION_AND / VITE_VERSION_IOS may name another for one platform
+  const define = { __APP_VERSION__: JSON.stringify(version) }
   return {
     plugins: [
       // every component uses setup: the options API stays out of the bundle
       vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [vantFromOwnFolders()], dts: false, dirs: [] }),
-      iconFontPlugin()
+      iconFontPlugin(),
+      documentStartPlugin(alias, define)
     ],
     resolve: {
       alias: {
-        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        ...alias,
         ...(command === 'build' && mode === 'production' ? { '@vue/devtools-api': fileURLToPath(new URL('./src/store/devtools-off.ts', import.meta.url)) } : {})
       }
     },
-    // the app's version is package.json's; VITE_VERSION_AND / VITE_VERSION_IOS may name another for one platform
-    define: { __APP_VERSION__: JSON.stringify(version) },
+    define,
     css: { postcss: { plugins: [rpxPlugin()] } },
     build: {
       target: 'es2020',

@@ -5,12 +5,13 @@
 // Usage: tsx scripts/bench-lighthouse.ts   (after `vite build`; DIST_DIR, CHROMIUM_PATH, LIGHTHOUSE_PORT: the
 // HTTP/2 stand-in's port, the HTTP/1.1 one takes the next, LIGHTHOUSE_RUNS, LIGHTHOUSE_PAGES: names to measure
 // only some, LIGHTHOUSE_PROTOCOLS: "http1" or "http2" to measure one only, LIGHTHOUSE_OUT: a folder to keep
-// each run's JSON report in)
+// each run's JSON report in, and the simulated largest-paint graph: the requests and tasks that set the figure)
 import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
+import { Simulator } from '@paulirish/trace_engine/models/trace/lantern/simulation/Simulator.js'
 import puppeteer, { type Browser } from 'puppeteer-core'
 import { describeGoals, goalsOver, median, misses, summarise, type RunFigures } from './lighthouse-figures'
 import { makeCertificate, startStandIn, type Certificate, type StandIn } from './lighthouse-servers'
@@ -122,6 +123,17 @@ async function warmUp(browser: Browser, base: string): Promise<void> {
   }
 }
 
+/** The nodes of Lighthouse's last simulation of one metric, by their simulated start: what set the figure. */
+function simulatedGraph(label: string): string {
+  const timings = Simulator.allNodeTimings.get(label)
+  if (!timings) return label + ': not simulated'
+  const rows = [...timings].sort(([, a], [, b]) => a.startTime - b.startTime)
+  return [label, ...rows.map(([node, timing]) => {
+    const what = node.type === 'network' ? `${node.request.url.replace(/^https?:\/\/[^/]+/, '')} (${node.request.priority})` : `cpu, ${Math.round(node.duration / 1000)} ms observed`
+    return `${Math.round(timing.startTime)}\t${Math.round(timing.endTime)}\t${what}`
+  })].join('\n')
+}
+
 function printTable(rows: string[][]): void {
   const widths = rows[0].map((_, column) => Math.max(...rows.map((cells) => cells[column].length)))
   for (const cells of rows) console.log(cells.map((cell, column) => (column === 0 ? cell.padEnd(widths[column]) : cell.padStart(widths[column]))).join('  '))
@@ -138,7 +150,9 @@ async function measure(standIn: StandIn, browser: Browser, debuggingPort: number
       await prepareStorage(browser, standIn.base, page.signedIn)
       const result = await lighthouse(standIn.base + page.path, { port: debuggingPort, output: 'json', logLevel: 'error', onlyCategories: ['performance', 'accessibility'] }, undefined)
       if (!result) throw new Error('Lighthouse gave no result for ' + label)
-      if (outDir) writeFileSync(join(outDir, `${standIn.protocol.replace(/\W/g, '')}-${label.replace(/\W+/g, '-').replace(/-$/, '')}-${run}.json`), String(result.report))
+      const file = `${standIn.protocol.replace(/\W/g, '')}-${label.replace(/\W+/g, '-').replace(/-$/, '')}-${run}`
+      if (outDir) writeFileSync(join(outDir, file + '.json'), String(result.report))
+      if (outDir) writeFileSync(join(outDir, file + '-lcp-graph.txt'), simulatedGraph('optimisticLargestContentfulPaint') + '\n\n' + simulatedGraph('pessimisticLargestContentfulPaint'))
       figures.push(summarise(result.lhr))
     }
     const middle = median(figures)

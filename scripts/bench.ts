@@ -90,7 +90,9 @@ function reportFromManifest(manifest: Manifest): void {
   printTable('First screen (the first script, what index.html preloads, the home page)', [
     row(`JavaScript (${first.js.size} files)`, sum(first.js), budgets.entryJs),
     row(`CSS (${first.css.size} files)`, sum(first.css), budgets.entryCss),
-    row(`fonts (${fonts.size} files)`, sum(fonts), budgets.entryFonts)
+    row(`fonts (${fonts.size} files)`, sum(fonts), budgets.entryFonts),
+    // the document itself carries the start-up script that sends the opening page's first requests
+    row('document (index.html)', gzipSize('index.html'))
   ])
   for (const file of [...first.js, ...first.css, ...fonts].sort((a, b) => gzipSize(b) - gzipSize(a))) console.log(`  ${kib(gzipSize(file)).padStart(10)}  ${file}`)
 

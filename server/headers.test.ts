@@ -8,9 +8,12 @@ const directives = (policy: string) => new Map(policy.split(';').map((part) => p
 
 describe('security headers', () => {
   it("lets the app's pages run only the app's scripts and load only from the configured hosts", () => {
-    const policy = directives(appPagePolicy('<head><style>#launch{color:red}</style></head>', ['https://img.example.com', 'https://api.example.com']))
-    const launchStyle = `'sha256-${createHash('sha256').update('#launch{color:red}').digest('base64')}'`
-    expect(policy.get('script-src')).toEqual(["'self'"])
+    const document = '<head><style>#launch{color:red}</style><script type="module" src="/assets/app.js"></script><script>start()</script></head>'
+    const policy = directives(appPagePolicy(document, ['https://img.example.com', 'https://api.example.com']))
+    const digest = (text: string) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`
+    const launchStyle = digest('#launch{color:red}')
+    // the app's files, and of inline scripts only the document's own start-up script
+    expect(policy.get('script-src')).toEqual(["'self'", digest('start()')])
     expect(policy.get('style-src-elem')).toEqual(["'self'", launchStyle])
     expect(policy.get('img-src')).toEqual(["'self'", 'data:', 'blob:', 'https://img.example.com', 'https://api.example.com'])
     expect(policy.get('connect-src')).toEqual(["'self'", 'https://img.example.com', 'https://api.example.com'])

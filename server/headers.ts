@@ -21,8 +21,10 @@ export function securityHeaders(): MiddlewareHandler {
   }
 }
 
-function inlineStyleHashes(indexHtml: string): string[] {
-  return [...indexHtml.matchAll(/<style>([\s\S]*?)<\/style>/g)].map((match) => `'sha256-${createHash('sha256').update(match[1], 'utf8').digest('base64')}'`)
+// the document's own inline elements of one kind (written without attributes), by their digests
+function inlineHashes(indexHtml: string, tag: 'style' | 'script'): string[] {
+  const elements = indexHtml.matchAll(new RegExp(`<${tag}>([\\s\\S]*?)</${tag}>`, 'g'))
+  return [...elements].map((match) => `'sha256-${createHash('sha256').update(match[1], 'utf8').digest('base64')}'`)
 }
 
 /**
@@ -33,10 +35,11 @@ export function appPagePolicy(indexHtml: string, hosts: string[]): string {
   const hostList = hosts.map((host) => ' ' + host).join('')
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    // the app's files and the document's own start-up script
+    `script-src 'self' ${inlineHashes(indexHtml, 'script').join(' ')}`.trim(),
     // bound and prebuilt style attributes of the views; style elements only the app's own
     "style-src 'self' 'unsafe-inline'",
-    `style-src-elem 'self' ${inlineStyleHashes(indexHtml).join(' ')}`.trim(),
+    `style-src-elem 'self' ${inlineHashes(indexHtml, 'style').join(' ')}`.trim(),
     "style-src-attr 'unsafe-inline'",
     `img-src 'self' data: blob:${hostList}`,
     "font-src 'self' data:",

@@ -2,7 +2,9 @@
 import type { PageConfig, PageTable, TabItem } from './kit/app-pages'
 
 export const APP_NAME = 'Plivora网'
-export const ENTRY_PAGE = 'pages/index/index'
+import { ENTRY_PAGE } from './entry-page'
+
+export { ENTRY_PAGE }
 
 export const windowDefaults = {
   title: APP_NAME,

@@ -346,12 +346,6 @@ function onTraversal(pos: number, mark: HistoryMark | null, from: number): void 
   else reopen(pos)
 }
 
-/** The page the app opens on: the one of the address, or the entry page for an address of none. */
-export function openingRoute(): string {
-  const { route } = resolveUrl(location.pathname, undefined)
-  return findPage(route) ? route : entryPage()
-}
-
 /** Opens the page of the browser's address alone (reload or shared link), else the entry page. */
 export function startPageStack(): void {
   const mark = startHistory(onTraversal)

@@ -57,15 +57,31 @@ test('home: its data go out once, and its first pictures are fetched first', asy
   }
 })
 
-test('category tab, opened directly: its tree is asked for once', async ({ page }) => {
-  const asked: string[] = []
-  page.on('request', (request) => {
-    if (request.url().includes('/service/getAllCategoryList')) asked.push(request.url())
+for (const { name, address, endpoint, route, shown, member } of [
+  { name: 'category tab', address: '/pages/category/category', endpoint: 'getAllCategoryList', route: 'pages/category/category', shown: '.f-item.active' },
+  { name: 'product page', address: '/pages/product/product?id=1', endpoint: 'bothProducts', route: 'pages/product/product', shown: '.title' },
+  { name: 'cart, signed in', address: '/pages/cart/cart', endpoint: 'getCartList', route: 'pages/cart/cart', shown: '.cart-item', member: 'demo' }
+]) {
+  test(`${name}, opened directly: its first data are asked for once, before the app's code has come`, async ({ page }) => {
+    if (member) await signInByStorage(page, member, 'demo123')
+    const asked: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/service/' + endpoint)) asked.push(request.url())
+    })
+    // the app's code is held until the first data have been asked for: the document asked for them
+    let releaseCode!: () => void
+    const codeHeld = new Promise<void>((resolve) => (releaseCode = resolve))
+    await page.route('**/assets/index-*.js', async (route) => {
+      await codeHeld
+      await route.continue()
+    })
+    await page.goto(address, { waitUntil: 'commit' })
+    await expect.poll(() => asked.length).toBe(1)
+    releaseCode()
+    await expect(pageOf(page, route).locator(shown).first()).toBeVisible()
+    expect(asked).toHaveLength(1)
   })
-  await page.goto('/pages/category/category')
-  await expect(pageOf(page, 'pages/category/category').locator('.f-item.active')).toBeVisible()
-  expect(asked).toHaveLength(1)
-})
+}
 
 test('home: a tap at once opens a page whose loader is not in the first script', async ({ page }) => {
   await page.goto('/')

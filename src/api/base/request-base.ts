@@ -1,7 +1,9 @@
 import { AppConfig } from '@/config'
 import { getCurrentPages, getStorageSync, navigateTo, showToast } from '@/kit'
 import { request, uploadFile, TransportError, type TransportAnswer } from '@/kit/http'
+import { takeStartedRequest } from '@/kit/started-requests'
 import type { LocalFile } from '@/platform/local-file'
+import { requestParts, tokenHeader } from './request-parts'
 
 export interface ApiAnswer<T = unknown> {
   code: number
@@ -49,17 +51,6 @@ function openLoginOnce(): void {
   void navigateTo('/' + LOGIN_PAGE)
 }
 
-/** Flat query fields; a list goes as key[0]=…&key[1]=…, an absent value not at all. */
-function queryString(fields: Record<string, unknown>): string {
-  const search = new URLSearchParams()
-  for (const [key, value] of Object.entries(fields)) {
-    if (value === undefined || value === null) continue
-    if (Array.isArray(value)) value.forEach((item, index) => search.append(`${key}[${index}]`, String(item)))
-    else search.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value))
-  }
-  return search.toString()
-}
-
 function isAnswer(value: unknown): value is ApiAnswer {
   return typeof value === 'object' && value !== null && typeof (value as ApiAnswer).code === 'number'
 }
@@ -75,34 +66,23 @@ export class RequestBase {
 
   uploadFile<T = { img: string }>(path: string, file: LocalFile, formData: Record<string, string> = {}): Promise<ApiAnswer<T>> {
     return this.settle<T>(
-      uploadFile({ url: AppConfig.url_base + path, file: file.file, fileName: file.name, formData, header: this.headers(false) }),
+      uploadFile({ url: AppConfig.url_base + path, file: file.file, fileName: file.name, formData, header: tokenHeader(tokenSource()) }),
       {}
     )
   }
 
-  private headers(noToken: boolean): Record<string, string> {
-    const token = noToken ? '' : tokenSource()
-    return token ? { 'X-Token': token } : {}
-  }
-
   private async send<T>(method: 'GET' | 'POST', path: string, params: Params | undefined, options: RequestOptions): Promise<ApiAnswer<T>> {
     const { noToken, ...fields } = (params ?? {}) as Record<string, unknown>
-    const header = this.headers(noToken === true || noToken === 'true')
-    let url = AppConfig.url_base + path
-    let body: string | undefined
-    if (method === 'GET') {
-      const query = queryString(fields)
-      if (query) url += '?' + query
-    } else if (options.qs) {
+    const token = noToken === true || noToken === 'true' ? '' : tokenSource()
+    if (method === 'POST' && options.qs) {
       // nested form encoding is rare: its library loads only when needed
       const { stringify } = await import('qs')
-      header['Content-Type'] = 'application/x-www-form-urlencoded'
-      body = stringify(fields)
-    } else {
-      header['Content-Type'] = 'application/json'
-      body = JSON.stringify(fields)
+      const header = { ...tokenHeader(token), 'Content-Type': 'application/x-www-form-urlencoded' }
+      return this.settle<T>(request({ url: AppConfig.url_base + path, method, body: stringify(fields), header }), options)
     }
-    return this.settle<T>(request({ url, method, body, header }), options)
+    const parts = requestParts(method, path, fields, token)
+    // the document may have sent this very request before the app's code arrived
+    return this.settle<T>(takeStartedRequest(parts) ?? request(parts), options)
   }
 
   private async settle<T>(pending: Promise<TransportAnswer>, options: RequestOptions): Promise<ApiAnswer<T>> {

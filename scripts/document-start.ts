@@ -1,0 +1,82 @@
+// The document's start-up script (src/document-start.ts), bundled on its own and written into index.html
+// right after the app's script tag: inline, it runs as the document arrives, before the app's code. It is
+// given the scripts of the product page, so that opened directly it has them on the way beside the first
+// script: its code otherwise comes in two rounds after the first script (its stylesheets, then its scripts).
+// The other near pages' code comes in one round, and their scripts beside the first script would take the
+// connections it needs over HTTP/1.1 (measured: category 1.76 → 1.97 s, cart and member no better).
+import { resolve } from 'node:path'
+import { build, type Plugin, type Rollup } from 'vite'
+
+const ENTRY = 'src/document-start.ts'
+const APP_SCRIPT = /<script type="module"[^>]*><\/script>/
+const PAGES_WITH_SCRIPTS = new Set(['pages/product/product'])
+// a page's own file, not one of its parts in components/
+const PAGE_MODULE = /\/src\/(pages\/(?:(?!\/components\/).)+)\.vue$/
+
+/** A chunk's file with every file it imports, itself or through them. */
+function withImports(file: string, bundle: Rollup.OutputBundle): string[] {
+  const found = new Set<string>()
+  const queue = [file]
+  while (queue.length) {
+    const current = queue.pop()!
+    const chunk = bundle[current]
+    if (found.has(current) || chunk?.type !== 'chunk') continue
+    found.add(current)
+    queue.push(...chunk.imports)
+  }
+  return [...found]
+}
+
+/** For each of the pages, if the first script loads it lazily, the addresses of its scripts that the first script lacks. */
+export function pageScripts(bundle: Rollup.OutputBundle, base: string, pages: Set<string>): Record<string, string[]> {
+  const entry = Object.values(bundle).find((file): file is Rollup.OutputChunk => file.type === 'chunk' && file.isEntry)
+  if (!entry) return {}
+  const firstScript = new Set(withImports(entry.fileName, bundle))
+  const table: Record<string, string[]> = {}
+  for (const file of entry.dynamicImports) {
+    const chunk = bundle[file]
+    // a page's chunk in a group has no facade: it is the chunk that holds the page's file
+    const page = chunk?.type === 'chunk' ? chunk.moduleIds.map((id) => PAGE_MODULE.exec(id)).find(Boolean) : undefined
+    if (page && pages.has(page[1])) table[page[1]] = withImports(file, bundle).filter((each) => !firstScript.has(each)).map((each) => base + each)
+  }
+  return table
+}
+
+async function bundleScript(root: string, mode: string, alias: Record<string, string>, define: Record<string, string>): Promise<string> {
+  const result = (await build({
+    configFile: false,
+    logLevel: 'warn',
+    mode,
+    resolve: { alias },
+    define,
+    build: { write: false, target: 'es2020', lib: { entry: resolve(root, ENTRY), formats: ['iife'], name: 'documentStart' } }
+  })) as Rollup.RollupOutput[]
+  const chunk = result.flatMap((output) => output.output).find((file) => file.type === 'chunk')
+  if (!chunk) throw new Error('the document start-up script was not built')
+  // nothing in it may close its element early
+  return chunk.code.trim().replace(/<\/script/gi, '<\\/script')
+}
+
+export function documentStartPlugin(alias: Record<string, string>, define: Record<string, string>): Plugin {
+  let root = ''
+  let mode = 'production'
+  let base = '/'
+  return {
+    name: 'document-start',
+    apply: 'build',
+    configResolved(config) {
+      root = config.root
+      mode = config.mode
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html, context) {
+        if (!APP_SCRIPT.test(html)) throw new Error('index.html has no app script to put the start-up script after')
+        const scripts = JSON.stringify(pageScripts(context.bundle ?? {}, base, PAGES_WITH_SCRIPTS))
+        const code = await bundleScript(root, mode, alias, { ...define, __PAGE_SCRIPTS__: scripts })
+        return html.replace(APP_SCRIPT, (tag) => `${tag}\n    <script>${code}</script>`)
+      }
+    }
+  }
+}

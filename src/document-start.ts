@@ -1,0 +1,24 @@
+// The document's start-up script, written into index.html at build (scripts/document-start.ts): while the app's
+// code is still on its way, it fetches the opening page's scripts, sends its first requests and fetches its
+// largest picture. The app takes the answers from the window (kit/started-requests).
+import { preloadScript } from './kit/preloads'
+import { resolveUrl, type Query } from './kit/url'
+import { ENTRY_PAGE } from './entry-page'
+import { startHome } from './pages/index/home-start'
+import { startCategory } from './pages/category/category-start'
+import { startCart } from './pages/cart/cart-start'
+import { startProduct } from './pages/product/product-start'
+
+const starters: Record<string, (query: Query) => void> = {
+  [ENTRY_PAGE]: startHome,
+  'pages/category/category': startCategory,
+  'pages/cart/cart': startCart,
+  'pages/product/product': startProduct
+}
+
+const { route, query } = resolveUrl(location.pathname + location.search, undefined)
+const opening = route || ENTRY_PAGE
+// only scripts: the page's stylesheets would take the connections that the first script needs, and they come
+// while it runs. The build names the pages that gain from it (scripts/document-start.ts).
+for (const address of __PAGE_SCRIPTS__[opening] ?? []) preloadScript(address)
+starters[opening]?.(query)

@@ -1,0 +1,14 @@
+// The cart's lines of a signed-in member, started by the document before the app's code arrives, and the
+// first line's picture, the largest of the first screen.
+import { startedToken, startRead } from '@/api/base/start-read'
+import type { CartSnapshot } from '@/api/types/catalog'
+import { imageUrl } from '@/common/image-urls'
+import { preloadPicture } from '@/kit/preloads'
+
+export function startCart(): void {
+  if (!startedToken()) return
+  void startRead('POST', '/service/getCartList', {}).then((snapshot) => {
+    const lines = (snapshot as CartSnapshot | undefined)?.goodsList
+    if (Array.isArray(lines)) preloadPicture(imageUrl(lines[0]?.img))
+  })
+}

@@ -1,0 +1,15 @@
+// The product record, started by the document before the app's code arrives, and its first photo, the
+// largest picture of the first screen.
+import { startRead } from '@/api/base/start-read'
+import type { ProductDetail } from '@/api/types/catalog'
+import { imageUrl } from '@/common/image-urls'
+import type { Query } from '@/kit/url'
+import { preloadPicture } from '@/kit/preloads'
+
+export function startProduct(query: Query): void {
+  if (!query.id) return
+  void startRead('GET', '/service/bothProducts', { ydui: true, id: query.id }).then((record) => {
+    const photos = (record as ProductDetail | undefined)?.photo
+    if (Array.isArray(photos)) preloadPicture(imageUrl(photos[0]?.img))
+  })
+}
