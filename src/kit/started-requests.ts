@@ -30,8 +30,26 @@ export function takeStartedRequest(args: RequestArgs): Promise<TransportAnswer> 
   const started = window.startedRequests ?? []
   const at = started.findIndex((entry) => sameRequest(entry.args, args))
   if (at < 0) return undefined
-  // the script's failures are of its own copy of the transport: told apart again by their kind
-  return started.splice(at, 1)[0].answer.catch((error: unknown) => {
-    throw new TransportError((error as Partial<TransportError> | null)?.kind === 'timeout' ? 'timeout' : 'network')
-  })
+  return started.splice(at, 1)[0].answer.then(
+    (answer) => inTaskOfItsOwn(() => answer),
+    // the script's failures are of its own copy of the transport: told apart again by their kind
+    (error: unknown) =>
+      inTaskOfItsOwn(() => {
+        throw new TransportError((error as Partial<TransportError> | null)?.kind === 'timeout' ? 'timeout' : 'network')
+      })
+  )
+}
+
+/** An answer already in is handed over in a task of its own, as one from the network would be: the page's
+ *  first render and each answer's render stay apart instead of making one long task. */
+function inTaskOfItsOwn<T>(settle: () => T): Promise<T> {
+  return new Promise((resolve, reject) =>
+    setTimeout(() => {
+      try {
+        resolve(settle())
+      } catch (error) {
+        reject(error)
+      }
+    })
+  )
 }
