@@ -7,6 +7,7 @@ import { startCart } from '@/pages/cart/cart-start'
 import { startCategory } from '@/pages/category/category-start'
 import { startHome } from '@/pages/index/home-start'
 import { startProduct } from '@/pages/product/product-start'
+import { startMemberTab } from '@/pages/user/user-start'
 import { createAppStore } from '@/store'
 
 const preloadedPictures = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => new URL(link.href).pathname)
@@ -23,7 +24,9 @@ describe.each([
   { page: 'home', start: () => startHome(), asks: () => Promise.all([memberService.getBannerList(), memberService.getHomeCatList(), memberService.getRecomProductList({ page: 1 })]), picture: '/img/banner/1.png' },
   { page: 'category tab', start: () => startCategory(), asks: () => categoryService.getAllCategoryList({ ydui: true }), picture: /^\/img\/category\// },
   { page: 'product page', start: () => startProduct({ id: '1' }), asks: () => productService.bothProducts({ ydui: true, id: '1' }), picture: '/img/goods/1-1.png' },
-  { page: 'cart, signed in', start: () => startCart(), asks: () => createAppStore().dispatch('getCartInfo'), picture: /^\/img\/goods\//, signedIn: true }
+  { page: 'cart, signed in', start: () => startCart(), asks: () => createAppStore().dispatch('getCartInfo'), picture: /^\/img\/goods\//, signedIn: true },
+  // the member header's picture is the app's own, named by the page itself
+  { page: 'member tab, signed in', start: () => startMemberTab(), asks: () => createAppStore().dispatch('getUserInfo'), signedIn: true }
 ])('the $page started by the document', ({ start, asks, picture, signedIn }) => {
   test('is taken by the page, which sends nothing again, and its largest picture is on its way', async () => {
     const standIn = useStandIn()
@@ -34,13 +37,14 @@ describe.each([
     expect(sent).toBeGreaterThan(0)
     await asks()
     expect(standIn.requests).toHaveLength(sent)
-    expect(preloadedPictures()).toEqual([expect.stringMatching(picture)])
+    expect(preloadedPictures()).toEqual(picture ? [expect.stringMatching(picture)] : [])
   })
 })
 
-test('a signed-out cart and a product address without an id start nothing', async () => {
+test('a signed-out cart or member tab and a product address without an id start nothing', async () => {
   const standIn = useStandIn()
   startCart()
+  startMemberTab()
   startProduct({})
   await standIn.settled()
   expect(standIn.requests).toHaveLength(0)

@@ -8,12 +8,14 @@ import { startHome } from './pages/index/home-start'
 import { startCategory } from './pages/category/category-start'
 import { startCart } from './pages/cart/cart-start'
 import { startProduct } from './pages/product/product-start'
+import { startMemberTab } from './pages/user/user-start'
 
 const starters: Record<string, (query: Query) => void> = {
   [ENTRY_PAGE]: startHome,
   'pages/category/category': startCategory,
   'pages/cart/cart': startCart,
-  'pages/product/product': startProduct
+  'pages/product/product': startProduct,
+  'pages/user/user': startMemberTab
 }
 
 const { route, query } = resolveUrl(location.pathname + location.search, undefined)

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { pageOf, signInByStorage } from './support/catalog-session'
+import { callService, pageOf, signInByStorage } from './support/catalog-session'
+import { freshMember } from './support/fresh-member'
 
 test.beforeEach(async ({ page }) => {
   // no update prompt in the way
@@ -57,13 +58,20 @@ test('home: its data go out once, and its first pictures are fetched first', asy
   }
 })
 
+async function withCartLine(page: Page) {
+  const token = await freshMember(page)
+  await callService(page.request, token, 'joinCart', { goods_id: 4, goods_num: 1, type: 'goods' })
+}
+
 for (const { name, address, endpoint, route, shown, member } of [
   { name: 'category tab', address: '/pages/category/category', endpoint: 'getAllCategoryList', route: 'pages/category/category', shown: '.f-item.active' },
   { name: 'product page', address: '/pages/product/product?id=1', endpoint: 'bothProducts', route: 'pages/product/product', shown: '.title' },
-  { name: 'cart, signed in', address: '/pages/cart/cart', endpoint: 'getCartList', route: 'pages/cart/cart', shown: '.cart-item', member: 'demo' }
+  // a member of its own, whose cart holds one line
+  { name: 'cart, signed in', address: '/pages/cart/cart', endpoint: 'getCartList', route: 'pages/cart/cart', shown: '.cart-item', member: withCartLine },
+  { name: 'member tab, signed in', address: '/pages/user/user', endpoint: 'getUserInfo', route: 'pages/user/user', shown: '.user-info-box .username:text-matches("^fresh")', member: freshMember }
 ]) {
   test(`${name}, opened directly: its first data are asked for once, before the app's code has come`, async ({ page }) => {
-    if (member) await signInByStorage(page, member, 'demo123')
+    if (member) await member(page)
     const asked: string[] = []
     page.on('request', (request) => {
       if (request.url().includes('/service/' + endpoint)) asked.push(request.url())

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { expect, test, type Page } from '@playwright/test'
 import { pageOf, signInByStorage } from './support/catalog-session'
 
@@ -23,7 +24,9 @@ test('every page address is served with the policy, nosniff, referrer policy and
   for (const path of ['/', '/pages/product/product?id=28', '/pages/order/detail?id=13']) {
     const response = await request.get(path)
     const headers = response.headers()
-    expect(headers['content-security-policy']).toContain("script-src 'self';")
+    // the app's own files, and of inline scripts only the document's start-up script, by its digest
+    const startUp = /<script>([\s\S]*?)<\/script>/.exec(await response.text())![1]
+    expect(headers['content-security-policy']).toContain(`script-src 'self' 'sha256-${createHash('sha256').update(startUp).digest('base64')}';`)
     expect(headers['content-security-policy']).toContain("frame-ancestors 'none'")
     expect(headers['x-content-type-options']).toBe('nosniff')
     expect(headers['referrer-policy']).toBe('same-origin')
