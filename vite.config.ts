@@ -8,6 +8,7 @@ import { nearChunkNames } from './scripts/near-chunks'
 import { version } from './package.json'
 import { vantFromOwnFolders } from './scripts/vant-resolver'
 import { documentStartPlugin } from './scripts/document-start'
+import { inlineIconPlugin } from './scripts/inline-icon'
 
 export default defineConfig(({ command, mode }) => {
   const nearChunks = nearChunkNames()
@@ -20,7 +21,8 @@ export default defineConfig(({ command, mode }) => {
       vue({ features: { optionsAPI: false } }),
       Components({ resolvers: [vantFromOwnFolders()], dts: false, dirs: [] }),
       iconFontPlugin(),
-      documentStartPlugin(alias, define)
+      documentStartPlugin(alias, define),
+      inlineIconPlugin()
     ],
     resolve: {
       alias: {

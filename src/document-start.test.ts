@@ -24,10 +24,10 @@ describe.each([
   { page: 'home', start: () => startHome(), asks: () => Promise.all([memberService.getBannerList(), memberService.getHomeCatList(), memberService.getRecomProductList({ page: 1 })]), picture: '/img/banner/1.png' },
   { page: 'category tab', start: () => startCategory(), asks: () => categoryService.getAllCategoryList({ ydui: true }), picture: /^\/img\/category\// },
   { page: 'product page', start: () => startProduct({ id: '1' }), asks: () => productService.bothProducts({ ydui: true, id: '1' }), picture: '/img/goods/1-1.png' },
-  { page: 'cart, signed in', start: () => startCart(), asks: () => createAppStore().dispatch('getCartInfo'), picture: /^\/img\/goods\//, signedIn: true },
+  { page: 'cart, signed in', start: () => startCart(), asks: () => createAppStore().dispatch('getCartInfo'), picture: /^\/img\/goods\//, more: ['/static/selected.png'], signedIn: true },
   // the member header's picture is the app's own, named by the page itself
   { page: 'member tab, signed in', start: () => startMemberTab(), asks: () => createAppStore().dispatch('getUserInfo'), signedIn: true }
-])('the $page started by the document', ({ start, asks, picture, signedIn }) => {
+])('the $page started by the document', ({ start, asks, picture, more = [], signedIn }) => {
   test('is taken by the page, which sends nothing again, and its largest picture is on its way', async () => {
     const standIn = useStandIn()
     if (signedIn) localStorage.setItem('token', JSON.stringify(sessionFor(standIn.db)))
@@ -37,7 +37,7 @@ describe.each([
     expect(sent).toBeGreaterThan(0)
     await asks()
     expect(standIn.requests).toHaveLength(sent)
-    expect(preloadedPictures()).toEqual(picture ? [expect.stringMatching(picture)] : [])
+    expect(preloadedPictures()).toEqual([...(picture ? [expect.stringMatching(picture)] : []), ...more])
   })
 })
 

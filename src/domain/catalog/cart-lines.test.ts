@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { CartLine } from '@/api/types/catalog'
-import { cartLineKey, quantityChange, removeRequest, specLabel, unselectedKeys } from './cart-lines'
+import { allLinesChecked, cartLineKey, quantityChange, removeRequest, selectAllPicture, specLabel, unselectedKeys } from './cart-lines'
 
 function line(fields: Partial<CartLine>): CartLine {
   return { id: 5, goods_id: 5, product_id: 0, name: '乌龙茶', img: '', sell_price: 10, count: 1, store_nums: 9, spec_array: '', isCheck: true, ...fields }
@@ -42,5 +42,15 @@ describe('cart lines', () => {
     expect(specLabel(withSpecs)).toBe('颜色: 红, 尺码: M')
     expect(specLabel(line({}))).toBeUndefined()
     expect(specLabel(line({ spec_array: '[{' }))).toBe('')
+  })
+
+  it.each([
+    { name: 'an empty cart', checks: [], all: false, picture: '/static/select.png' },
+    { name: 'one line not selected', checks: [true, false], all: false, picture: '/static/select.png' },
+    { name: 'every line selected', checks: [true, true], all: true, picture: '/static/selected.png' }
+  ])('select-all is on only when every line is selected: $name', ({ checks, all, picture }) => {
+    const checked = allLinesChecked(checks.map((isCheck) => line({ isCheck })))
+    expect(checked).toBe(all)
+    expect(selectAllPicture(checked)).toBe(picture)
   })
 })

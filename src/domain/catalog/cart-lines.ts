@@ -43,3 +43,13 @@ export function specLabel(line: Pick<CartLine, 'spec_array'>): string | undefine
   if (!Array.isArray(entries)) return ''
   return entries.map((entry: { name?: unknown; value?: unknown }) => `${entry?.name ?? ''}: ${entry?.value ?? ''}`).join(', ')
 }
+
+/** Every line is selected (an empty cart has none selected). */
+export function allLinesChecked(lines: ReadonlyArray<Pick<CartLine, 'isCheck'>>): boolean {
+  return lines.length > 0 && lines.every((line) => line.isCheck)
+}
+
+/** The select-all control's picture. */
+export function selectAllPicture(allChecked: boolean): string {
+  return allChecked ? '/static/selected.png' : '/static/select.png'
+}
