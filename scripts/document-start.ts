@@ -1,15 +1,16 @@
 // The document's start-up script (src/document-start.ts), bundled on its own and written into index.html
 // right after the app's script tag: inline, it runs as the document arrives, before the app's code. It is
-// given the scripts of the product page, so that opened directly it has them on the way beside the first
-// script: its code otherwise comes in two rounds after the first script (its stylesheets, then its scripts).
-// The other near pages' code comes in one round, and their scripts beside the first script would take the
-// connections it needs over HTTP/1.1 (measured: category 1.76 → 1.97 s, cart and member no better).
+// given the scripts of the product page and the cart, so that opened directly they have them on the way
+// beside the first script instead of a round after it (product over HTTP/1.1 2.00 → 1.95 s, HTTP/2 1.63 → 1.50;
+// cart over HTTP/2 1.51–1.53 → 1.37–1.38, over HTTP/1.1 1.98–2.01 → 2.03–2.04). The category and member tabs'
+// scripts beside the first script took the connections it needs over HTTP/1.1 (category 1.76 → 1.97 s, member
+// no better).
 import { resolve } from 'node:path'
 import { build, type Plugin, type Rollup } from 'vite'
 
 const ENTRY = 'src/document-start.ts'
 const APP_SCRIPT = /<script type="module"[^>]*><\/script>/
-const PAGES_WITH_SCRIPTS = new Set(['pages/product/product'])
+const PAGES_WITH_SCRIPTS = new Set(['pages/product/product', 'pages/cart/cart'])
 // a page's own file, not one of its parts in components/
 const PAGE_MODULE = /\/src\/(pages\/(?:(?!\/components\/).)+)\.vue$/
 
