@@ -7,12 +7,11 @@
 // no better).
 import { resolve } from 'node:path'
 import { build, type Plugin, type Rollup } from 'vite'
+import { pageOfModule } from './near-chunks'
 
 const ENTRY = 'src/document-start.ts'
 const APP_SCRIPT = /<script type="module"[^>]*><\/script>/
 const PAGES_WITH_SCRIPTS = new Set(['pages/product/product', 'pages/cart/cart'])
-// a page's own file, not one of its parts in components/
-const PAGE_MODULE = /\/src\/(pages\/(?:(?!\/components\/).)+)\.vue$/
 
 /** A chunk's file with every file it imports, itself or through them. */
 function withImports(file: string, bundle: Rollup.OutputBundle): string[] {
@@ -37,8 +36,9 @@ export function pageScripts(bundle: Rollup.OutputBundle, base: string, pages: Se
   for (const file of entry.dynamicImports) {
     const chunk = bundle[file]
     // a page's chunk in a group has no facade: it is the chunk that holds the page's file
-    const page = chunk?.type === 'chunk' ? chunk.moduleIds.map((id) => PAGE_MODULE.exec(id)).find(Boolean) : undefined
-    if (page && pages.has(page[1])) table[page[1]] = withImports(file, bundle).filter((each) => !firstScript.has(each)).map((each) => base + each)
+    const page = chunk?.type === 'chunk' ? chunk.moduleIds.map(pageOfModule).find(Boolean) : undefined
+    const route = 'pages/' + page
+    if (page && pages.has(route)) table[route] = withImports(file, bundle).filter((each) => !firstScript.has(each)).map((each) => base + each)
   }
   return table
 }

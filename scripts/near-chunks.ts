@@ -12,6 +12,11 @@ type Namer = (id: string, graph: ModuleGraph) => string | null
 // a page file and the parts Vue's plugin makes of it (`user.vue?vue&type=script...`); a page's own parts in
 // components/ are no pages
 const pageFile = /\/src\/pages\/((?:(?!\/components\/).)+)\.vue(\?.*)?$/
+
+/** The page a module is the file (or a part Vue's plugin makes of it) of, e.g. "cart/cart". */
+export function pageOfModule(id: string): string | undefined {
+  return pageFile.exec(id)?.[1]
+}
 const nearPages = new Set(['category/category', 'cart/cart', 'user/user', 'product/product'])
 // the find tab is near too, but has no group of its own: its fuel search and coordinate library would weigh on
 // the others. What it shares with a near page stays out of that page's chunk, so that opening it never

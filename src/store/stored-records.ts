@@ -9,9 +9,3 @@ export function storedMemberRecord(): Partial<MemberInfo> {
   const record = getStorageSync('userInfo')
   return isRecord(record) ? (record as Partial<MemberInfo>) : {}
 }
-
-/** The stored session token; anything but a text counts as none. */
-export function storedToken(): string {
-  const token = getStorageSync('token')
-  return typeof token === 'string' ? token : ''
-}

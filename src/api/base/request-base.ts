@@ -1,9 +1,9 @@
 import { AppConfig } from '@/config'
-import { getCurrentPages, getStorageSync, navigateTo, showToast } from '@/kit'
+import { getCurrentPages, navigateTo, showToast } from '@/kit'
 import { request, uploadFile, TransportError, type TransportAnswer } from '@/kit/http'
 import { takeStartedRequest } from '@/kit/started-requests'
 import type { LocalFile } from '@/platform/local-file'
-import { requestParts, tokenHeader } from './request-parts'
+import { requestParts, storedToken, tokenHeader } from './request-parts'
 
 export interface ApiAnswer<T = unknown> {
   code: number
@@ -34,7 +34,7 @@ export class RequestFailure extends Error {
   }
 }
 
-let tokenSource: () => string = () => getStorageSync<string>('token') ?? ''
+let tokenSource: () => string = storedToken
 
 /** Where the session token is read, at the moment each request is sent. */
 export function setTokenSource(source: () => string): void {

@@ -2,6 +2,7 @@
 // writes its requests with it too, so that the request base can take them for its own.
 import { AppConfig } from '@/config'
 import type { RequestArgs } from '@/kit/http'
+import { getStorageSync } from '@/kit/storage'
 
 /** Flat query fields; a list goes as key[0]=…&key[1]=…, an absent value not at all. */
 function queryString(fields: Record<string, unknown>): string {
@@ -12,6 +13,12 @@ function queryString(fields: Record<string, unknown>): string {
     else search.append(key, typeof value === 'object' ? JSON.stringify(value) : String(value))
   }
   return search.toString()
+}
+
+/** The stored session token; anything but a text counts as none. */
+export function storedToken(): string {
+  const token = getStorageSync('token')
+  return typeof token === 'string' ? token : ''
 }
 
 export function tokenHeader(token: string): Record<string, string> {

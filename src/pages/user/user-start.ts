@@ -1,7 +1,8 @@
 // The member record of a signed-in member, started by the document before the app's code arrives: the
 // member tab asks for it as it shows, and its header waits for it.
-import { startedToken, startRead } from '@/api/base/start-read'
+import { storedToken } from '@/api/base/request-parts'
+import { startRead } from '@/api/base/start-read'
 
 export function startMemberTab(): void {
-  if (startedToken()) void startRead('GET', '/service/getUserInfo', {})
+  if (storedToken()) void startRead('GET', '/service/getUserInfo', {})
 }

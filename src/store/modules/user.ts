@@ -1,7 +1,8 @@
 import { memberService } from '@/api/member'
 import type { MemberInfo } from '@/api/types/member'
 import { navigateTo, removeStorageSync, setStorageSync } from '@/kit'
-import { storedMemberRecord, storedToken } from '../stored-records'
+import { storedToken } from '@/api/base/request-parts'
+import { storedMemberRecord } from '../stored-records'
 import type { ActionSignatures, GetterResults, ModuleContext, MutationPayloads } from '../typing'
 
 export interface UserState {
