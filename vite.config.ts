@@ -44,12 +44,14 @@ export default defineConfig(({ command, mode }) => {
       rolldownOptions: {
         output: {
           chunkFileNames: 'assets/[hash].js',
-          // a near page's own parts in its chunk and their shared parts in few chunks (scripts/near-chunks.ts); what
-          // the first script loads is a group that stays the entry chunk. Dependencies stay where they are.
+          // a near page's own parts in its chunk, their shared parts in few chunks and their stylesheets in one
+          // (scripts/near-chunks.ts); what the first script loads is a group that stays the entry chunk.
+          // Dependencies stay where they are.
           codeSplitting: {
             includeDependenciesRecursively: false,
             groups: [
-              { name: 'start', tags: ['$initial'], priority: 3 },
+              { name: 'start', tags: ['$initial'], priority: 4 },
+              { name: nearChunks.styles, priority: 3 },
               { name: nearChunks.own, priority: 2 },
               { name: nearChunks.shared, priority: 1, entriesAware: true, entriesAwareMergeThreshold: 2048 }
             ]

@@ -1,17 +1,17 @@
 // The document's start-up script (src/document-start.ts), bundled on its own and written into index.html
 // right after the app's script tag: inline, it runs as the document arrives, before the app's code. It is
-// given the scripts of the product page and the cart, so that opened directly they have them on the way
-// beside the first script instead of a round after it (product over HTTP/1.1 2.00 → 1.95 s, HTTP/2 1.63 → 1.50;
-// cart over HTTP/2 1.51–1.53 → 1.37–1.38, over HTTP/1.1 1.98–2.01 → 2.03–2.04). The category and member tabs'
-// scripts beside the first script took the connections it needs over HTTP/1.1 (category 1.76 → 1.97 s, member
-// no better).
+// given the scripts and the stylesheet of the product page and the cart, so that opened directly they have them
+// on the way beside the first script instead of a round after it (scripts: product over HTTP/1.1 2.00 → 1.95 s,
+// HTTP/2 1.63 → 1.50; cart over HTTP/2 1.51–1.53 → 1.37–1.38; the stylesheet: cart over HTTP/1.1 2.03–2.05 →
+// 1.98). The category and member tabs' scripts beside the first script took the connections it needs over
+// HTTP/1.1 (category 1.76 → 1.97 s, member no better).
 import { resolve } from 'node:path'
 import { build, type Plugin, type Rollup } from 'vite'
 import { pageOfModule } from './near-chunks'
 
 const ENTRY = 'src/document-start.ts'
 const APP_SCRIPT = /<script type="module"[^>]*><\/script>/
-const PAGES_WITH_SCRIPTS = new Set(['pages/product/product', 'pages/cart/cart'])
+const PAGES_WITH_FILES = new Set(['pages/product/product', 'pages/cart/cart'])
 
 /** A chunk's file with every file it imports, itself or through them. */
 function withImports(file: string, bundle: Rollup.OutputBundle): string[] {
@@ -27,8 +27,9 @@ function withImports(file: string, bundle: Rollup.OutputBundle): string[] {
   return [...found]
 }
 
-/** For each of the pages, if the first script loads it lazily, the addresses of its scripts that the first script lacks. */
-export function pageScripts(bundle: Rollup.OutputBundle, base: string, pages: Set<string>): Record<string, string[]> {
+/** For each of the pages, if the first script loads it lazily, the addresses of its stylesheets and scripts that
+ *  the first script lacks. */
+export function pageFiles(bundle: Rollup.OutputBundle, base: string, pages: Set<string>): Record<string, string[]> {
   const entry = Object.values(bundle).find((file): file is Rollup.OutputChunk => file.type === 'chunk' && file.isEntry)
   if (!entry) return {}
   const firstScript = new Set(withImports(entry.fileName, bundle))
@@ -38,7 +39,10 @@ export function pageScripts(bundle: Rollup.OutputBundle, base: string, pages: Se
     // a page's chunk in a group has no facade: it is the chunk that holds the page's file
     const page = chunk?.type === 'chunk' ? chunk.moduleIds.map(pageOfModule).find(Boolean) : undefined
     const route = 'pages/' + page
-    if (page && pages.has(route)) table[route] = withImports(file, bundle).filter((each) => !firstScript.has(each)).map((each) => base + each)
+    if (!page || !pages.has(route)) continue
+    const scripts = withImports(file, bundle).filter((each) => !firstScript.has(each))
+    const styles = new Set(scripts.flatMap((each) => [...((bundle[each] as Rollup.OutputChunk).viteMetadata?.importedCss ?? [])]))
+    table[route] = [...styles, ...scripts].map((each) => base + each)
   }
   return table
 }
@@ -74,8 +78,8 @@ export function documentStartPlugin(alias: Record<string, string>, define: Recor
       order: 'post',
       async handler(html, context) {
         if (!APP_SCRIPT.test(html)) throw new Error('index.html has no app script to put the start-up script after')
-        const scripts = JSON.stringify(pageScripts(context.bundle ?? {}, base, PAGES_WITH_SCRIPTS))
-        const code = await bundleScript(root, mode, alias, { ...define, __PAGE_SCRIPTS__: scripts })
+        const files = JSON.stringify(pageFiles(context.bundle ?? {}, base, PAGES_WITH_FILES))
+        const code = await bundleScript(root, mode, alias, { ...define, __PAGE_FILES__: files })
         return html.replace(APP_SCRIPT, (tag) => `${tag}\n    <script>${code}</script>`)
       }
     }

@@ -2,7 +2,8 @@
 // automatic splitting, the small parts these pages use become a dozen files of a few hundred bytes each, and
 // a tab's first paint waits for every one of them. Here a near page's parts join the page's chunk and the
 // parts several of them use go into shared chunks; what the first script loads is a group of its own, which
-// stays the entry chunk.
+// stays the entry chunk. Their stylesheets are one file: the cart's four came in a round of their own after the
+// first script, which a page's loader waits for.
 
 interface ModuleGraph {
   getModuleInfo(id: string): { importers: readonly string[]; isEntry: boolean } | null
@@ -44,9 +45,12 @@ function pagesOf(id: string, graph: ModuleGraph): Set<string> {
   return pages
 }
 
+// a stylesheet or a component's style block
+const stylesheet = /\.css$|[?&]type=style/
+
 /** Namers for `codeSplitting.groups`: one for a near page's chunk (parts that no other near page and not the
- *  find tab use; far pages may), one for what several near pages share. */
-export function nearChunkNames(): { own: Namer; shared: Namer } {
+ *  find tab use; far pages may), one for what several near pages share, one for near pages' stylesheets. */
+export function nearChunkNames(): { own: Namer; shared: Namer; styles: Namer } {
   const found = new Map<string, Set<string>>()
   const importingPages = (id: string, graph: ModuleGraph) => {
     let pages = found.get(id)
@@ -60,6 +64,7 @@ export function nearChunkNames(): { own: Namer; shared: Namer } {
       const users = near(pages)
       return users.length === 1 && !pages.has(FIND_TAB) ? 'page-' + users[0].replace(/\/.*/, '') : null
     },
-    shared: (id, graph) => (near(importingPages(id, graph)).length > 0 ? 'near' : null)
+    shared: (id, graph) => (near(importingPages(id, graph)).length > 0 ? 'near' : null),
+    styles: (id, graph) => (stylesheet.test(id) && near(importingPages(id, graph)).length > 0 ? 'near-styles' : null)
   }
 }

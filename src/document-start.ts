@@ -1,7 +1,7 @@
 // The document's start-up script, written into index.html at build (scripts/document-start.ts): while the app's
-// code is still on its way, it fetches the opening page's scripts, sends its first requests and fetches its
+// code is still on its way, it fetches the opening page's files, sends its first requests and fetches its
 // largest picture. The app takes the answers from the window (kit/started-requests).
-import { preloadScript } from './kit/preloads'
+import { preloadScript, preloadStyle } from './kit/preloads'
 import { resolveUrl, type Query } from './kit/url'
 import { ENTRY_PAGE } from './entry-page'
 import { startHome } from './pages/index/home-start'
@@ -20,7 +20,6 @@ const starters: Record<string, (query: Query) => void> = {
 
 const { route, query } = resolveUrl(location.pathname + location.search, undefined)
 const opening = route || ENTRY_PAGE
-// only scripts: the page's stylesheets would take the connections that the first script needs, and they come
-// while it runs. The build names the pages that gain from it (scripts/document-start.ts).
-for (const address of __PAGE_SCRIPTS__[opening] ?? []) preloadScript(address)
+// the page's scripts and its one stylesheet; the build names the pages that gain from it (scripts/document-start.ts)
+for (const address of __PAGE_FILES__[opening] ?? []) (address.endsWith('.css') ? preloadStyle : preloadScript)(address)
 starters[opening]?.(query)

@@ -13,3 +13,8 @@ export function preloadPicture(address: string): void {
 export function preloadScript(address: string): void {
   preload({ rel: 'modulepreload', href: address, crossOrigin: '' })
 }
+
+/** A stylesheet of the page, fetched for the app's loader to apply. */
+export function preloadStyle(address: string): void {
+  preload({ rel: 'preload', as: 'style', href: address, crossOrigin: '' })
+}
