@@ -186,6 +186,8 @@ try {
   const started = await startChromium(join(workDir, 'profile'), certificate)
   chromium = started.process
   browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${started.port}`, defaultViewport: null })
+  // a tab opened before the browser's first one is ready is sometimes refused ("Session with given id not found")
+  await browser.waitForTarget((target) => target.type() === 'page', { timeout: 10_000 })
   if (outDir) mkdirSync(outDir, { recursive: true })
   console.log(`\nLighthouse: machine load (1, 5, 15 min) at the start ${load()}`)
   for (const standIn of standIns) await measure(standIn, browser, started.port)

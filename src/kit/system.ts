@@ -12,12 +12,18 @@ export function platformOf(userAgent: string): SystemInfo['platform'] {
   return 'other'
 }
 
+// the window's size is read when asked for: reading it makes the browser lay the page out at once, which in the
+// middle of a page's first render (the member tab asks only for the platform) lengthened it by a layout
 export function getSystemInfoSync(): SystemInfo {
   const userAgent = navigator.userAgent
   return {
     platform: platformOf(userAgent),
-    windowWidth: Math.min(window.innerWidth, 480),
-    windowHeight: window.innerHeight,
+    get windowWidth() {
+      return Math.min(window.innerWidth, 480)
+    },
+    get windowHeight() {
+      return window.innerHeight
+    },
     pixelRatio: window.devicePixelRatio || 1,
     userAgent
   }
