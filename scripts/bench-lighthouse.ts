@@ -130,7 +130,8 @@ function simulatedGraph(label: string): string {
   const rows = [...timings].sort(([, a], [, b]) => a.startTime - b.startTime)
   return [label, ...rows.map(([node, timing]) => {
     const what = node.type === 'network' ? `${node.request.url.replace(/^https?:\/\/[^/]+/, '')} (${node.request.priority})` : `cpu, ${Math.round(node.duration / 1000)} ms observed`
-    return `${Math.round(timing.startTime)}\t${Math.round(timing.endTime)}\t${what}`
+    const after = node.getDependencies().map((dependency) => (dependency.type === 'network' ? dependency.request.url.replace(/^.*\//, '') : 'cpu@' + Math.round(timings.get(dependency)?.startTime ?? -1)))
+    return `${Math.round(timing.startTime)}\t${Math.round(timing.endTime)}\t${what}\tafter ${after.join(', ')}`
   })].join('\n')
 }
 
