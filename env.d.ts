@@ -15,7 +15,7 @@ interface ImportMetaEnv {
 }
 /** package.json's version, compiled in */
 declare const __APP_VERSION__: string
-/** the scripts of the lazily loaded pages that the document's start-up script fetches early (scripts/document-start.ts) */
+/** the scripts and stylesheets of the lazily loaded pages that the document's start-up script fetches early (scripts/document-start.ts) */
 declare const __PAGE_FILES__: Record<string, string[]>
 declare module '*.vue' {
   import type { DefineComponent } from 'vue'
