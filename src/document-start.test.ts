@@ -41,6 +41,16 @@ describe.each([
   })
 })
 
+test('an empty cart fetches no picture: it shows neither a line nor the select-all control', async () => {
+  const standIn = useStandIn()
+  localStorage.setItem('token', JSON.stringify(sessionFor(standIn.db)))
+  standIn.db.catalog.carts.set(1, [])
+  startCart()
+  await standIn.settled()
+  expect(standIn.requests).toHaveLength(1)
+  expect(preloadedPictures()).toEqual([])
+})
+
 test('a signed-out cart or member tab and a product address without an id start nothing', async () => {
   const standIn = useStandIn()
   startCart()

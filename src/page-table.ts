@@ -1,10 +1,8 @@
 // The app's pages, entry page, window defaults and tab bar, fixed at build time.
 import type { PageConfig, PageTable, TabItem } from './kit/app-pages'
-
-export const APP_NAME = 'Plivora网'
 import { ENTRY_PAGE } from './entry-page'
 
-export { ENTRY_PAGE }
+export const APP_NAME = 'Plivora网'
 
 export const windowDefaults = {
   title: APP_NAME,

@@ -12,7 +12,8 @@ export function startCart(): void {
   if (!storedToken()) return
   void startRead('POST', '/service/getCartList', {}).then((snapshot) => {
     const lines = (snapshot as CartSnapshot | undefined)?.goodsList
-    if (!Array.isArray(lines)) return
+    // an empty cart shows neither a line nor the select-all control
+    if (!Array.isArray(lines) || !lines.length) return
     preloadPicture(imageUrl(lines[0]?.img))
     preloadPicture(selectAllPicture(allLinesChecked(lines)))
   })
