@@ -12,7 +12,7 @@ import { loadavg, tmpdir } from 'node:os'
 import { join } from 'node:path'
 import lighthouse from 'lighthouse'
 import { Simulator } from '@paulirish/trace_engine/models/trace/lantern/simulation/Simulator.js'
-import puppeteer, { type Browser } from 'puppeteer-core'
+import puppeteer, { type Browser, type Page } from 'puppeteer-core'
 import { describeGoals, goalsOver, median, misses, summarise, type RunFigures } from './lighthouse-figures'
 import { makeCertificate, startStandIn, type Certificate, type StandIn } from './lighthouse-servers'
 
@@ -75,10 +75,23 @@ function startChromium(profile: string, certificate?: Certificate): Promise<{ pr
   })
 }
 
+/** A new tab. Chromium sometimes refuses the first tabs of a fresh start ("Session with given id not found"):
+ *  asked again after a moment, it opens them. */
+async function openTab(browser: Browser): Promise<Page> {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await browser.newPage()
+    } catch (error) {
+      if (attempt === 5 || !(error instanceof Error) || !error.message.includes('Session with given id not found')) throw error
+      await new Promise((resolve) => setTimeout(resolve, 500))
+    }
+  }
+}
+
 /** Puts the demo member's token and record into the origin's storage as the app keeps them, or empties it.
  *  Lighthouse clears the cache before each run but leaves local storage alone. */
 async function prepareStorage(browser: Browser, base: string, signedIn: boolean): Promise<void> {
-  const page = await browser.newPage()
+  const page = await openTab(browser)
   try {
     // an empty document of the origin, so that no page of the app runs while the storage is set
     const blank = base + '/bench-storage'
@@ -114,7 +127,7 @@ async function prepareStorage(browser: Browser, base: string, signedIn: boolean)
 async function warmUp(browser: Browser, base: string): Promise<void> {
   for (const page of pages) {
     await prepareStorage(browser, base, page.signedIn)
-    const tab = await browser.newPage()
+    const tab = await openTab(browser)
     try {
       await tab.goto(base + page.path, { waitUntil: 'networkidle0', timeout: 60_000 })
     } finally {
@@ -187,8 +200,6 @@ try {
   const started = await startChromium(join(workDir, 'profile'), certificate)
   chromium = started.process
   browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${started.port}`, defaultViewport: null })
-  // a tab opened before the browser's first one is ready is sometimes refused ("Session with given id not found")
-  await browser.waitForTarget((target) => target.type() === 'page', { timeout: 10_000 })
   if (outDir) mkdirSync(outDir, { recursive: true })
   console.log(`\nLighthouse: machine load (1, 5, 15 min) at the start ${load()}`)
   for (const standIn of standIns) await measure(standIn, browser, started.port)

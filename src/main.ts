@@ -11,4 +11,6 @@ const store = createAppStore()
 const app = createApp(App)
 app.use(store, storeKey)
 for (const [name, filter] of Object.entries(filters)) app.config.globalProperties[name] = filter
-app.mount('#app')
+// mounted once the module's own code has run (same task): a request started with the module's top level
+// on the stack makes an attached debugger (a profiler, an audit) reparse the whole script to name its initiator
+queueMicrotask(() => app.mount('#app'))
