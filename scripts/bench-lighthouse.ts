@@ -5,7 +5,7 @@
 // Usage: tsx scripts/bench-lighthouse.ts   (after `vite build`; DIST_DIR, CHROMIUM_PATH, LIGHTHOUSE_PORT: the
 // HTTP/2 stand-in's port, the HTTP/1.1 one takes the next, LIGHTHOUSE_RUNS, LIGHTHOUSE_PAGES: names to measure
 // only some, LIGHTHOUSE_PROTOCOLS: "http1" or "http2" to measure one only, LIGHTHOUSE_OUT: a folder to keep
-// each run's JSON report in, and the simulated largest-paint graph: the requests and tasks that set the figure)
+// each run's JSON report in, its trace, and the simulated largest-paint graph: the requests and tasks that set the figure)
 import { spawn, type ChildProcess } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { loadavg, tmpdir } from 'node:os'
@@ -167,6 +167,7 @@ async function measure(standIn: StandIn, browser: Browser, debuggingPort: number
       const file = `${standIn.protocol.replace(/\W/g, '')}-${label.replace(/\W+/g, '-').replace(/-$/, '')}-${run}`
       if (outDir) writeFileSync(join(outDir, file + '.json'), String(result.report))
       if (outDir) writeFileSync(join(outDir, file + '-lcp-graph.txt'), simulatedGraph('optimisticLargestContentfulPaint') + '\n\n' + simulatedGraph('pessimisticLargestContentfulPaint'))
+      if (outDir) writeFileSync(join(outDir, file + '-trace.json'), JSON.stringify(result.artifacts.Trace))
       figures.push(summarise(result.lhr))
     }
     const middle = median(figures)
