@@ -9,6 +9,7 @@ import { version } from './package.json'
 import { vantFromOwnFolders } from './scripts/vant-resolver'
 import { documentStartPlugin } from './scripts/document-start'
 import { inlineIconPlugin } from './scripts/inline-icon'
+import { compileHintsPlugin } from './scripts/compile-hints'
 
 export default defineConfig(({ command, mode }) => {
   const nearChunks = nearChunkNames()
@@ -22,7 +23,8 @@ export default defineConfig(({ command, mode }) => {
       Components({ resolvers: [vantFromOwnFolders()], dts: false, dirs: [] }),
       iconFontPlugin(),
       documentStartPlugin(alias, define),
-      inlineIconPlugin()
+      inlineIconPlugin(),
+      compileHintsPlugin()
     ],
     resolve: {
       alias: {
