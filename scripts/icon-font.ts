@@ -64,10 +64,11 @@ export function iconFontPlugin(): Plugin {
       return undefined
     },
     transformIndexHtml(html, context) {
-      // the title bar and tab pages show icons at once: fetch the font with the first files, not after the CSS
+      // the title bar and tab pages show icons at once: fetch the font with the first files, not after the CSS;
+      // at low priority, as only the first script's render draws them: the font must not take the line from it
       const font = Object.values(context.bundle ?? {}).find((file) => file.type === 'asset' && /vant-icon-[\w-]+\.woff2$/.test(file.fileName))
       if (!font) return undefined
-      return [{ tag: 'link', attrs: { rel: 'preload', href: '/' + font.fileName, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' }]
+      return [{ tag: 'link', attrs: { rel: 'preload', href: '/' + font.fileName, as: 'font', type: 'font/woff2', crossorigin: '', fetchpriority: 'low' }, injectTo: 'head' }]
     }
   }
 }
