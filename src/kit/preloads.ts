@@ -18,3 +18,22 @@ export function preloadScript(address: string): void {
 export function preloadStyle(address: string): void {
   preload({ rel: 'preload', as: 'style', href: address, crossOrigin: '' })
 }
+
+/** The page's scripts and its one stylesheet. */
+export function preloadPageFiles(addresses: readonly string[]): void {
+  for (const address of addresses) (address.endsWith('.css') ? preloadStyle : preloadScript)(address)
+}
+
+/**
+ * Fetches the opening page's files and runs its starter. The files go first, unless the page's first paint
+ * waits for a picture larger than them: they then wait until the starter has asked for that picture, so that
+ * on one connection the picture is not sent after them (the product page).
+ */
+export async function startOpening(files: readonly string[], start: () => Promise<void> | void, filesAfterPicture: boolean): Promise<void> {
+  if (!filesAfterPicture) preloadPageFiles(files)
+  try {
+    await start()
+  } finally {
+    if (filesAfterPicture) preloadPageFiles(files)
+  }
+}

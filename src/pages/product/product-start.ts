@@ -6,10 +6,10 @@ import { imageUrl } from '@/common/image-urls'
 import type { Query } from '@/kit/url'
 import { preloadPicture } from '@/kit/preloads'
 
-export function startProduct(query: Query): void {
+/** Resolves once the first photo is asked for, or once it is clear that there is none to ask for. */
+export async function startProduct(query: Query): Promise<void> {
   if (!query.id) return
-  void startRead('GET', '/service/bothProducts', { ydui: true, id: query.id }).then((record) => {
-    const photos = (record as ProductDetail | undefined)?.photo
-    if (Array.isArray(photos)) preloadPicture(imageUrl(photos[0]?.img))
-  })
+  const record = await startRead('GET', '/service/bothProducts', { ydui: true, id: query.id })
+  const photos = (record as ProductDetail | undefined)?.photo
+  if (Array.isArray(photos)) preloadPicture(imageUrl(photos[0]?.img))
 }
