@@ -20,7 +20,7 @@ export function preloadStyle(address: string): void {
 }
 
 /** The page's scripts and its one stylesheet. */
-export function preloadPageFiles(addresses: readonly string[]): void {
+function preloadPageFiles(addresses: readonly string[]): void {
   for (const address of addresses) (address.endsWith('.css') ? preloadStyle : preloadScript)(address)
 }
 
